@@ -1,0 +1,23 @@
+// The engine's log sink: the game installs its logger here at boot.
+
+/** Where engine messages go. */
+export interface LogSink {
+  info(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+const silent: LogSink = { info() {}, warn() {}, error() {} };
+let sink: LogSink = silent;
+
+/** Installs the sink the engine writes to (the default discards everything). */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? silent;
+}
+
+/** The engine's logging entry points. */
+export const engineLog: LogSink = {
+  info: (...a) => sink.info(...a),
+  warn: (...a) => sink.warn(...a),
+  error: (...a) => sink.error(...a),
+};
