@@ -1,0 +1,134 @@
+// Static helpers of the game: storage, toasts, formats, random picks, geometry and host tests.
+import type { Color, Vec3 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import { logger } from "./Manager/Logger";
+import { colorToRGB, rgbToColor, thousandSeparator, toTime } from "./Util/formats";
+import { getStorage } from "./Util/gameStorage";
+import { convertToNodeSpace, getDistance, getVectorAngle, type Point } from "./Util/geometry";
+import { isHWHost, isOppoHost, isQQHost, isTTHost, isVivoHost, isWXHost } from "./Util/hostGlobals";
+import { getCountRandom, getRandom, randomArray, randomWithWeights } from "./Util/randomPick";
+import { readItem, writeItem } from "./Util/storageItems";
+
+const warn = (...values: unknown[]): void => logger.warning(...values);
+
+/** The game's static helpers (no instance). */
+// biome-ignore lint/complexity/noStaticOnlyClass: the game calls its helpers as members of one class.
+export class tools {
+  // ---- storage ----
+
+  /** Stores value under key (a value that is not a text as its text form); a refused write is logged. */
+  static setItem(key: string, value: unknown): void {
+    writeItem(getStorage(), key, value, warn);
+  }
+
+  /**
+   * The stored text under key; when it is missing, empty, "null" or "undefined", the default is
+   * stored (as JSON text unless a text) and the default itself is answered. Callers parse the text.
+   */
+  static getItem<T>(key: string, fallback: T): string | T;
+  static getItem(key: string): string | undefined;
+  static getItem(key: string, fallback?: unknown): unknown {
+    return readItem(getStorage(), key, fallback, warn);
+  }
+
+  /** The record's field of that key, or the default when the field is absent or null. */
+  static getPropertyFromJSON<T = undefined>(record: unknown, key: string, fallback?: T): unknown {
+    if (typeof record !== "object" || record === null) {
+      logger.warning("getPropertyFromJSON: no record to read", key);
+      return fallback;
+    }
+    const v = (record as Record<string, unknown>)[key];
+    return v === undefined || v === null ? fallback : v;
+  }
+
+  // ---- formats ----
+
+  /** A time text of seconds: mode 1 dd:hh:mm:ss, 2 hh:mm:ss, 3 mm:ss, other modes the plain seconds. */
+  static toTime(seconds: number, mode: number): string {
+    return toTime(seconds, mode);
+  }
+
+  /** The text with "," before every third character from the right. */
+  static thousandSeparator(text: string): string {
+    return thousandSeparator(text);
+  }
+
+  /** A colour from a "#RRGGBB" text; alpha 255. */
+  static rgbToColor(text: string): Color {
+    return rgbToColor(text);
+  }
+
+  /** "#rrggbb" of a colour. */
+  static colorToRGB(color: Readonly<{ r: number; g: number; b: number }>): string {
+    return colorToRGB(color);
+  }
+
+  // ---- random picks ----
+
+  /** One item drawn by weight (missing weights are written as 0); uniform without weights; or null. */
+  static randomWithWeights<T>(
+    items: readonly T[],
+    weights?: Array<number | null | undefined> | null,
+  ): T | null {
+    return randomWithWeights(items, weights);
+  }
+
+  /** One element drawn uniformly, or null for an empty list. */
+  static getRandom<T>(list: readonly T[]): T | null {
+    return getRandom(list);
+  }
+
+  /** Shuffles the list in place and answers it. */
+  static randomArray<T>(list: T[]): T[] {
+    return randomArray(list);
+  }
+
+  /** Up to count different items of the list, in the order drawn. */
+  static getCountRandom<T>(list: readonly T[], count: number): T[] {
+    return getCountRandom(list, count);
+  }
+
+  // ---- geometry ----
+
+  /** Distance of two points (3D when both have a z). */
+  static getDistance(a: Readonly<Point>, b: Readonly<Point>): number {
+    return getDistance(a, b);
+  }
+
+  /** Direction of a vector in degrees, -180 to 180. */
+  static getVectorAngle(v: Readonly<Point>): number {
+    return getVectorAngle(v);
+  }
+
+  /** A point of node's parent space in target's space. */
+  static convertToNodeSpace(position: Readonly<Point>, node: Node, target: Node): Vec3 {
+    return convertToNodeSpace(position, node, target);
+  }
+
+  // ---- mini-game host tests (read afresh each time) ----
+
+  /** Running on the OPPO mini-game host. */
+  static get isOppo(): boolean {
+    return isOppoHost();
+  }
+  /** Running on the vivo mini-game host. */
+  static get isVivo(): boolean {
+    return isVivoHost();
+  }
+  /** Running on the QQ mini-game host. */
+  static get isQQ(): boolean {
+    return isQQHost();
+  }
+  /** Running on the WeChat mini-game host. */
+  static get isWX(): boolean {
+    return isWXHost();
+  }
+  /** Running on the Douyin mini-game host. */
+  static get isTT(): boolean {
+    return isTTHost();
+  }
+  /** Running on the Huawei mini-game host. */
+  static get isHW(): boolean {
+    return isHWHost();
+  }
+}
