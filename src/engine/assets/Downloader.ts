@@ -1,0 +1,176 @@
+// Paces file reads: at most so many at once, so many new ones per frame, and retries of failures.
+import { engineLog } from "../core/log";
+import type { Scheduler, SchedulerTarget } from "../core/Scheduler";
+import type { FileSource, ReadAs, ReadDone } from "./FileSource";
+
+/** What the downloader needs of the director: the answer queue and the services' scheduler. */
+export interface DownloadClock {
+  post(fn: () => void): void;
+  readonly serviceScheduler: Scheduler;
+}
+
+interface Download {
+  url: string;
+  as: ReadAs;
+  waiters: ReadDone[];
+  attempts: number;
+}
+
+const DEFAULTS = { maxRetryCount: 10, maxConcurrency: 3, maxRequestsPerFrame: 5 };
+
+/**
+ * Reads files through the installed source. Requests wait in a queue; each frame starts new reads
+ * while fewer than `maxConcurrency` run, at most `maxRequestsPerFrame` of them. A failed read is
+ * asked again up to `maxRetryCount` times. Answers reach callers in a frame's answer phase, always
+ * after the call that asked; requests for a URL already queued or running share one read.
+ */
+export class Downloader implements SchedulerTarget {
+  private _maxRetryCount = DEFAULTS.maxRetryCount;
+  private _maxConcurrency = DEFAULTS.maxConcurrency;
+  private _maxRequestsPerFrame = DEFAULTS.maxRequestsPerFrame;
+  private queue: Download[] = [];
+  private byUrl = new Map<string, Download>();
+  private running = 0;
+  private pumpingOn: Scheduler | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly source: () => FileSource | null,
+    private readonly clock: DownloadClock,
+  ) {}
+
+  /** Retries of a failed file before its load reports failure (default 10). */
+  get maxRetryCount(): number {
+    return this._maxRetryCount;
+  }
+  set maxRetryCount(v: number) {
+    this._maxRetryCount = checkedLimit("maxRetryCount", v, 0, this._maxRetryCount);
+  }
+  /** Reads running at once (default 3). */
+  get maxConcurrency(): number {
+    return this._maxConcurrency;
+  }
+  set maxConcurrency(v: number) {
+    this._maxConcurrency = checkedLimit("maxConcurrency", v, 1, this._maxConcurrency);
+  }
+  /** New reads started per frame (default 5). */
+  get maxRequestsPerFrame(): number {
+    return this._maxRequestsPerFrame;
+  }
+  set maxRequestsPerFrame(v: number) {
+    this._maxRequestsPerFrame = checkedLimit("maxRequestsPerFrame", v, 1, this._maxRequestsPerFrame);
+  }
+
+  /** Reads running now. */
+  get active(): number {
+    return this.running;
+  }
+  /** Reads waiting for their turn. */
+  get waiting(): number {
+    return this.queue.length;
+  }
+
+  /** Queues a read of `url`; `done` runs in a later frame's answer phase. */
+  fetch(url: string, as: ReadAs, done: ReadDone): void {
+    if (this.disposed) return;
+    const key = `${as}:${url}`;
+    const existing = this.byUrl.get(key);
+    if (existing) {
+      existing.waiters.push(done);
+      return;
+    }
+    const d: Download = { url, as, waiters: [done], attempts: 0 };
+    this.byUrl.set(key, d);
+    this.enqueue(d);
+  }
+
+  /** @internal The pump timer ends with the downloader. */
+  schedulerDead(): boolean {
+    return this.disposed;
+  }
+
+  /** Drops every queued read and ignores the answers of running ones. */
+  dispose(): void {
+    this.disposed = true;
+    this.queue = [];
+    this.byUrl.clear();
+    this.pumpingOn?.unschedule(this, this.pump);
+    this.pumpingOn = null;
+  }
+
+  private enqueue(d: Download): void {
+    this.queue.push(d);
+    const scheduler = this.clock.serviceScheduler;
+    // The director's reset replaces its schedulers: pump on whichever is current.
+    if (this.pumpingOn !== scheduler) {
+      this.pumpingOn?.unschedule(this, this.pump);
+      this.pumpingOn = scheduler;
+      scheduler.schedule(this, this.pump, 0);
+    }
+  }
+
+  private pump(): void {
+    let started = 0;
+    while (
+      this.queue.length > 0 &&
+      started < this._maxRequestsPerFrame &&
+      this.running < this._maxConcurrency
+    ) {
+      const d = this.queue.shift()!;
+      started++;
+      this.start(d);
+    }
+    if (this.queue.length === 0 && this.pumpingOn) {
+      this.pumpingOn.unschedule(this, this.pump);
+      this.pumpingOn = null;
+    }
+  }
+
+  private start(d: Download): void {
+    const source = this.source();
+    this.running++;
+    d.attempts++;
+    let answered = false;
+    const answer: ReadDone = (err, data) => {
+      if (answered) return;
+      answered = true;
+      this.running--;
+      if (this.disposed) return;
+      this.clock.post(() => this.settle(d, err, data));
+    };
+    if (!source) {
+      answer("no file source is installed", null);
+      return;
+    }
+    try {
+      source.read(d.url, d.as, answer);
+    } catch (e) {
+      answer(`reading ${d.url} threw: ${e instanceof Error ? e.message : String(e)}`, null);
+    }
+  }
+
+  private settle(d: Download, err: string | null, data: unknown): void {
+    if (this.disposed) return;
+    if (err !== null && d.attempts <= this._maxRetryCount && this.source()) {
+      this.enqueue(d);
+      return;
+    }
+    this.byUrl.delete(`${d.as}:${d.url}`);
+    const message = err === null ? null : `cannot read ${d.url}: ${err}`;
+    for (const done of d.waiters) {
+      try {
+        done(message, err === null ? data : null);
+      } catch (e) {
+        engineLog.error("a load callback threw", e);
+      }
+    }
+  }
+}
+
+function checkedLimit(name: string, v: number, min: number, keep: number): number {
+  if (typeof v !== "number" || !Number.isFinite(v) || v < min) {
+    engineLog.warn(`downloader ${name} must be a number of at least ${min}; keeping ${keep}`, v);
+    return keep;
+  }
+  return Math.floor(v);
+}

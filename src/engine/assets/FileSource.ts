@@ -1,0 +1,16 @@
+// Where the loader reads files from: fetch in the browser, the file system in Node, memory in tests.
+
+/** How a file is wanted: a text, its bytes, or a picture decoded by the runtime. */
+export type ReadAs = "text" | "binary" | "image";
+
+/** The answer to one read: an error text, or the data (string, Uint8Array, or the runtime's image). */
+export type ReadDone = (err: string | null, data: unknown) => void;
+
+/**
+ * Reads files by URL ("assets/B/file", relative to the asset root's parent). A source may answer
+ * at once, later, or never; it answers each read at most once. The loader delivers to its own
+ * callers in a later frame whatever the source does.
+ */
+export interface FileSource {
+  read(url: string, as: ReadAs, done: ReadDone): void;
+}

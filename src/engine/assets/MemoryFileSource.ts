@@ -1,0 +1,127 @@
+// A file source over a map of texts and bytes, with failures, delays and silences made to order.
+import { director } from "../core/Director";
+import { bundleFileUrl, bundleIndexUrl } from "./assetPath";
+import type { BundleIndex, IndexEntry } from "./bundleIndex";
+import type { FileSource, ReadAs, ReadDone } from "./FileSource";
+
+/** One read the source was asked for. */
+export interface FileRequest {
+  url: string;
+  as: ReadAs;
+  /** The director's frame when the read was asked. */
+  frame: number;
+}
+
+interface Failure {
+  error: string;
+  /** Reads left to fail; Infinity for ever. */
+  times: number;
+}
+
+/** Something posting work into the next frame (the director). */
+export interface FramePoster {
+  post(fn: () => void): void;
+  readonly frame: number;
+}
+
+/** Files in memory for tests: by URL, text or bytes. Answers at once unless told otherwise. */
+export class MemoryFileSource implements FileSource {
+  /** Every read asked, in order. */
+  readonly requests: FileRequest[] = [];
+  private files = new Map<string, string | Uint8Array>();
+  private failures = new Map<string, Failure>();
+  private delays = new Map<string, number>();
+  private silent = new Set<string>();
+  private parked: Array<() => void> = [];
+  private defaultDelay = 0;
+
+  constructor(
+    files: Record<string, string | Uint8Array> = {},
+    private readonly clock: FramePoster = director,
+  ) {
+    for (const [url, data] of Object.entries(files)) this.files.set(url, data);
+  }
+
+  /** Stores a file (replacing any). */
+  set(url: string, data: string | Uint8Array): this {
+    this.files.set(url, data);
+    return this;
+  }
+
+  /** Stores a bundle's index and the files its entries name (missing files default to "{}"). */
+  addBundle(
+    name: string,
+    assets: Record<string, IndexEntry> = {},
+    deps: string[] = [],
+    files: Record<string, string | Uint8Array> = {},
+  ): this {
+    const index: BundleIndex = { name, deps, assets };
+    this.set(bundleIndexUrl(name), JSON.stringify(index));
+    for (const entry of Object.values(assets)) {
+      if (entry.file) this.set(bundleFileUrl(name, entry.file), files[entry.file] ?? "{}");
+    }
+    return this;
+  }
+
+  /** Makes reads of `url` fail with `error`: the next `times` reads, or all of them. */
+  fail(url: string, error = "network error", times = Number.POSITIVE_INFINITY): this {
+    this.failures.set(url, { error, times });
+    return this;
+  }
+
+  /** Makes reads of `url` (or of every URL, when null) answer `frames` frames after the read. */
+  delay(url: string | null, frames: number): this {
+    if (url === null) this.defaultDelay = frames;
+    else this.delays.set(url, frames);
+    return this;
+  }
+
+  /** Makes reads of `url` never answer (until `release`). */
+  never(url: string): this {
+    this.silent.add(url);
+    return this;
+  }
+
+  /** Answers every read held back by `never`, and lets later reads of those URLs answer. */
+  release(): void {
+    this.silent.clear();
+    for (const fn of this.parked.splice(0)) fn();
+  }
+
+  /** How many reads of `url` were asked. */
+  count(url: string): number {
+    return this.requests.filter((r) => r.url === url).length;
+  }
+
+  read(url: string, as: ReadAs, done: ReadDone): void {
+    this.requests.push({ url, as, frame: this.clock.frame });
+    const answer = () => this.answer(url, as, done);
+    if (this.silent.has(url)) {
+      this.parked.push(answer);
+      return;
+    }
+    this.after(this.delays.get(url) ?? this.defaultDelay, answer);
+  }
+
+  private after(frames: number, fn: () => void): void {
+    if (frames <= 0) fn();
+    else this.clock.post(() => this.after(frames - 1, fn));
+  }
+
+  private answer(url: string, as: ReadAs, done: ReadDone): void {
+    const failure = this.failures.get(url);
+    if (failure && failure.times > 0) {
+      failure.times--;
+      done(failure.error, null);
+      return;
+    }
+    const data = this.files.get(url);
+    if (data === undefined) {
+      done(`no such file: ${url}`, null);
+      return;
+    }
+    if (as === "image") done(null, null);
+    else if (as === "text") done(null, typeof data === "string" ? data : new TextDecoder().decode(data));
+    else done(null, typeof data === "string" ? new TextEncoder().encode(data) : data);
+  }
+}
