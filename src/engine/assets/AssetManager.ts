@@ -20,9 +20,10 @@ interface Listener {
 interface Opening {
   name: string;
   listeners: Listener[];
-  indexRead: boolean;
-  /** Progress of each dependency being opened for it. */
-  children: Map<string, { finished: number; total: number }>;
+  /** Bundles already open when this opening began: their files are not part of its progress. */
+  openBefore: Set<string>;
+  /** The last progress reported, as "finished/total". */
+  reported: string;
 }
 
 /** Bundles by name, the downloader that reads their files, and what loads build with. */
@@ -115,7 +116,12 @@ export class AssetManager implements LoaderHost {
       existing.listeners.push(listener);
       return;
     }
-    const op: Opening = { name, listeners: [listener], indexRead: false, children: new Map() };
+    const op: Opening = {
+      name,
+      listeners: [listener],
+      openBefore: new Set(this.bundles.keys()),
+      reported: "",
+    };
     this.openings.set(name, op);
     const epoch = this._epoch;
     this._downloader.fetch(bundleIndexUrl(name), "text", (err, text) => {
@@ -124,40 +130,48 @@ export class AssetManager implements LoaderHost {
   }
 
   private indexArrived(op: Opening, err: string | null, text: unknown): void {
-    if (err !== null) return this.fail(op, `cannot open bundle "${op.name}": ${err}`);
+    if (err !== null) {
+      this.fail(op, `cannot open bundle "${op.name}": ${err}`);
+      return;
+    }
     let json: unknown;
     try {
       json = JSON.parse(String(text));
     } catch {
-      return this.fail(op, `cannot open bundle "${op.name}": its index is not valid JSON`);
+      this.fail(op, `cannot open bundle "${op.name}": its index is not valid JSON`);
+      return;
     }
     const parsed = parseBundleIndex(json, op.name);
-    if (!parsed.ok) return this.fail(op, `cannot open bundle "${op.name}": ${parsed.error}`);
+    if (!parsed.ok) {
+      this.fail(op, `cannot open bundle "${op.name}": ${parsed.error}`);
+      return;
+    }
     for (const d of parsed.dropped) engineLog.warn(`bundle "${op.name}" index: entry dropped: ${d}`);
     const index = parsed.index;
     this.knownDeps.set(op.name, index.deps);
-    op.indexRead = true;
     const pending = index.deps.filter((d) => !this.bundles.has(d));
     for (const d of pending) {
       const cycle = this.pathBetween(d, op.name);
-      if (cycle) return this.fail(op, `bundle dependency cycle: ${[op.name, ...cycle].join(" → ")}`);
+      if (cycle) {
+        this.fail(op, `bundle dependency cycle: ${[op.name, ...cycle].join(" → ")}`);
+        return;
+      }
     }
-    for (const d of pending) {
-      const child = this.openings.get(d);
-      op.children.set(d, child ? this.countsOf(child) : { finished: 0, total: 1 });
+    this.reportAll();
+    if (pending.length === 0) {
+      this.complete(op, index);
+      return;
     }
-    this.report(op);
-    if (pending.length === 0) return this.complete(op, index);
     let left = pending.length;
     for (const d of pending) {
       this.open(d, {
-        progress: (finished, total) => {
-          op.children.set(d, { finished, total });
-          this.report(op);
-        },
+        progress: null,
         done: (depErr) => {
           if (this.openings.get(op.name) !== op) return;
-          if (depErr !== null) return this.fail(op, `cannot open bundle "${op.name}": ${depErr}`);
+          if (depErr !== null) {
+            this.fail(op, `cannot open bundle "${op.name}": ${depErr}`);
+            return;
+          }
           if (--left === 0) this.complete(op, index);
         },
       });
@@ -176,19 +190,33 @@ export class AssetManager implements LoaderHost {
     return null;
   }
 
+  /** Index files of an opening: every bundle reachable from it through the indexes read so far. */
   private countsOf(op: Opening): { finished: number; total: number } {
-    let finished = op.indexRead ? 1 : 0;
-    let total = 1;
-    for (const c of op.children.values()) {
-      finished += c.finished;
-      total += c.total;
-    }
+    let finished = 0;
+    let total = 0;
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name) || op.openBefore.has(name)) return;
+      seen.add(name);
+      total++;
+      const deps = this.knownDeps.get(name);
+      if (!deps) return;
+      finished++;
+      for (const d of deps) visit(d);
+    };
+    visit(op.name);
     return { finished, total };
   }
 
-  private report(op: Opening): void {
-    const { finished, total } = this.countsOf(op);
-    for (const l of op.listeners.slice()) if (l.progress) safely(() => l.progress!(finished, total));
+  /** Reports to each opening whose count of files changed. */
+  private reportAll(): void {
+    for (const op of [...this.openings.values()]) {
+      const { finished, total } = this.countsOf(op);
+      const text = `${finished}/${total}`;
+      if (text === op.reported) continue;
+      op.reported = text;
+      for (const l of op.listeners.slice()) if (l.progress) safely(() => l.progress!(finished, total));
+    }
   }
 
   private complete(op: Opening, index: BundleIndex): void {

@@ -117,8 +117,7 @@ export function parseBundleManifest(
   const deps = list("deps");
   const templates = list("templates");
   const scenes = list("scenes");
-  if (!deps || !deps.every(isBundleName))
-    return { ok: false, error: "bundle.json deps must be bundle names" };
+  if (!deps?.every(isBundleName)) return { ok: false, error: "bundle.json deps must be bundle names" };
   if (!templates) return { ok: false, error: "bundle.json templates must be a list of paths" };
   if (!scenes) return { ok: false, error: "bundle.json scenes must be a list of names" };
   return { ok: true, manifest: { deps, templates, scenes } };
