@@ -36,7 +36,7 @@ function play(rec: TowerStageConfig, positions: number[]): TowerState {
 const records = (state: TowerState): number[] => state.floors.map((floor) => floor.record);
 
 describe("the shipped edge stages, followed by their hints", () => {
-  // [record, tapped record, hinted position, power after, record taken out, hero position after, status]
+  // [tapped record, hinted position, power after, record taken out, hero position after, status]
   type Row = [number, number, number, number | null, number, string];
   const follow = (rec: TowerStageConfig, rows: Row[]): void => {
     let state = createTowerState(rec);

@@ -126,7 +126,7 @@ export function bossValue(tower: readonly (readonly string[])[]): number {
   return boss;
 }
 
-/** The state at the start of a stage: every floor standing, the hero on the ground. */
+/** The state at the start of a stage (from a record read by readTowerRecord): hero on the ground. */
 export function createTowerState(record: TowerStageConfig): TowerState {
   return {
     floors: record.tower.map((codes, index) => ({ record: index, codes: [...codes] })),
