@@ -239,7 +239,7 @@ describe("folders and preloading", () => {
 
   it("preloads files without building them; a later load builds without reading again", () => {
     const [o, progress, done] = outcome<null>();
-    bundle.preload(["Config/Stage/1", "Config/Stage/2"], "json", progress, done);
+    bundle.preload(["Config/Stage/1", "Config/Stage/2"], "json", progress, (err) => done(err, null));
     run(3);
     expect(o.err).toBeNull();
     expect(o.progress.at(-1)).toEqual([2, 2]);
