@@ -1,0 +1,13 @@
+export * from "./AssetFactories";
+export * from "./AssetManager";
+export * from "./assetPath";
+export * from "./assetTypes";
+export * from "./Bundle";
+export * from "./bundleIndex";
+export * from "./Downloader";
+export * from "./FileSource";
+export type { AssetRequest, ProgressFn } from "./LoadJob";
+export * from "./MemoryFileSource";
+export * from "./SceneAsset";
+export * from "./sceneLoader";
+export * from "./TemplateRegistry";

@@ -1,0 +1,4 @@
+export * from "./AudioEngine";
+export * from "./audioHolder";
+export * from "./RecordingAudio";
+export * from "./SilentAudio";
