@@ -8,10 +8,10 @@ export class SilentAudio implements AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
 
-  playMusic(clip: AudioClip | null): number {
+  playMusic(clip: AudioClip | null, _loop: boolean): number {
     return clip ? this.nextId++ : NO_AUDIO;
   }
-  playEffect(clip: AudioClip | null): number {
+  playEffect(clip: AudioClip | null, _loop: boolean): number {
     return clip ? this.nextId++ : NO_AUDIO;
   }
   stopMusic(): void {}
@@ -20,15 +20,15 @@ export class SilentAudio implements AudioEngine {
   isMusicPlaying(): boolean {
     return false;
   }
-  stopEffect(): void {}
-  pauseEffect(): void {}
-  resumeEffect(): void {}
+  stopEffect(_id: number): void {}
+  pauseEffect(_id: number): void {}
+  resumeEffect(_id: number): void {}
   stopAllEffects(): void {}
   pauseAll(): void {}
   resumeAll(): void {}
-  stop(): void {}
-  pause(): void {}
-  resume(): void {}
+  stop(_id: number): void {}
+  pause(_id: number): void {}
+  resume(_id: number): void {}
   setMusicVolume(volume: number): void {
     this.musicVolume = checkedVolume(volume, "setMusicVolume") ?? this.musicVolume;
   }
@@ -41,15 +41,15 @@ export class SilentAudio implements AudioEngine {
   getEffectsVolume(): number {
     return this.effectsVolume;
   }
-  setFinishCallback(): void {}
-  getCurrentTime(): number {
+  setFinishCallback(_id: number, _fn: (() => void) | null): void {}
+  getCurrentTime(_id: number): number {
     return 0;
   }
-  getDuration(): number {
+  getDuration(_id: number): number {
     return 0;
   }
-  setCurrentTime(): void {}
-  getState(): AudioState {
+  setCurrentTime(_id: number, _seconds: number): void {}
+  getState(_id: number): AudioState {
     return "stopped";
   }
 }
