@@ -1,5 +1,6 @@
 // The event bus: named events delivered at once to the Delegates registered under the name.
 import { Delegate } from "../Delegate";
+import { logger } from "./Logger";
 
 /** What the bus needs of a Delegate of any argument type. */
 type Listener = Pick<Delegate<never>, "Call">;
@@ -10,7 +11,10 @@ export class EventManager {
 
   /** Registers the Delegate under name, unless that very Delegate is already there. */
   on<A>(name: string, delegate: Delegate<A>): void {
-    if (!(delegate instanceof Delegate)) return;
+    if (!(delegate instanceof Delegate)) {
+      logger.warning("EventManager.on: not a Delegate, ignored", name);
+      return;
+    }
     const d: Listener = delegate;
     let list = this.lists.get(name);
     if (!list) {

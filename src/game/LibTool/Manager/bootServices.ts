@@ -1,0 +1,32 @@
+// Brings up the game's single-instance services on the running director: the browser runtime calls
+// it once at start-up, tests call it after `director.reset()` for fresh services.
+import type { KeyValueStore } from "../../../engine/storage/KeyValueStore";
+import { setStorage } from "../Util/gameStorage";
+import { type HostGlobals, setHostGlobals } from "../Util/hostGlobals";
+import { resetArchiveManager } from "./ArchiveManager";
+import { resetEventManager } from "./EventManager";
+import { type ConsoleSink, installEngineLogSink, resetLogger } from "./Logger";
+import { setVolumeTarget, type VolumeTarget } from "./soundVolumeLink";
+
+/** What the services run on; anything not given keeps what is installed now. */
+export interface BootOptions {
+  /** The key-value store of the record, the text table and the facade. */
+  store?: KeyValueStore;
+  /** The mini-game host's global objects (null: no host). */
+  hostGlobals?: HostGlobals | null;
+  /** Where log lines go (null: nowhere). */
+  console?: ConsoleSink | null;
+  /** The sound service that receives the record's volumes. */
+  sound?: VolumeTarget | null;
+}
+
+/** Installs storage, host objects and the log sink, then makes fresh logger, event bus and user record. */
+export function bootServices(options: BootOptions = {}): void {
+  if (options.store) setStorage(options.store);
+  if (options.hostGlobals !== undefined) setHostGlobals(options.hostGlobals);
+  if (options.sound !== undefined) setVolumeTarget(options.sound);
+  resetLogger({ sink: options.console ?? null });
+  installEngineLogSink();
+  resetEventManager();
+  resetArchiveManager();
+}
