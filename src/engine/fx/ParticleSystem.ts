@@ -153,7 +153,6 @@ export class ParticleSystem extends Component {
 
   override update(dt: number): void {
     if (this._finished) return;
-    if (this._emitting) this.emitParticles(dt);
     const list = this._particles;
     let w = 0;
     for (const p of list) {
@@ -175,7 +174,9 @@ export class ParticleSystem extends Component {
       list[w++] = p;
     }
     list.length = w;
-    if (!this._emitting && w === 0) this.finish();
+    // Particles born in this step start moving with the next one.
+    if (this._emitting) this.emitParticles(dt);
+    if (!this._emitting && list.length === 0) this.finish();
   }
 
   private emitParticles(dt: number): void {

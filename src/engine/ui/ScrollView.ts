@@ -291,7 +291,8 @@ export class ScrollView extends Component {
 
   private stepTween(m: Extract<Motion, { kind: "tween" }>, dt: number): void {
     m.elapsed += dt;
-    const t = Math.min(1, m.elapsed / m.duration);
+    // Frame times summed in floating point fall a hair short of the duration: count that as arrived.
+    const t = m.elapsed + 1e-9 >= m.duration ? 1 : m.elapsed / m.duration;
     const p = m.ease(t);
     this.moveTo(m.from.x + (m.to.x - m.from.x) * p, m.from.y + (m.to.y - m.from.y) * p);
     if (t >= 1 && this.motion === m) this.finishAutoScroll(m.bounces);
