@@ -8,6 +8,7 @@ import { convertToNodeSpace, getDistance, getVectorAngle, type Point } from "./U
 import { isHWHost, isOppoHost, isQQHost, isTTHost, isVivoHost, isWXHost } from "./Util/hostGlobals";
 import { getCountRandom, getRandom, randomArray, randomWithWeights } from "./Util/randomPick";
 import { readItem, writeItem } from "./Util/storageItems";
+import { showToast } from "./Util/toast";
 
 const warn = (...values: unknown[]): void => logger.warning(...values);
 
@@ -39,6 +40,13 @@ export class tools {
     }
     const v = (record as Record<string, unknown>)[key];
     return v === undefined || v === null ? fallback : v;
+  }
+
+  // ---- toast ----
+
+  /** Shows a short text on a bar at the canvas centre; after `delay` seconds it rises and fades in 1 s. */
+  static showToast(text: string, delay = 0.5, group = "UI"): void {
+    showToast(text, delay, group);
   }
 
   // ---- formats ----
