@@ -20,7 +20,7 @@ const heroJson = {
 };
 
 let scene: Scene;
-let warn: ReturnType<typeof vi.fn>;
+let warn: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
 
 function skeleton(data: SkeletonData | null = SkeletonData.fromJson(heroJson)): Skeleton {
   const n = new Node("actor");
@@ -44,7 +44,7 @@ function run(dts: number[]): void {
 
 beforeEach(() => {
   director.reset();
-  warn = vi.fn();
+  warn = vi.fn<(...args: unknown[]) => void>();
   setLogSink({ info() {}, warn, error() {} });
   scene = new Scene();
   director.runScene(scene);
