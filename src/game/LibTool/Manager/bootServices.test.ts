@@ -9,6 +9,7 @@ import { archiveManager } from "./ArchiveManager";
 import { VolumeRecorder } from "./archiveFixture";
 import { bootServices } from "./bootServices";
 import { eventManager } from "./EventManager";
+import { languageManager } from "./LanguageManager";
 
 afterEach(() => setLogSink(null));
 
@@ -22,6 +23,7 @@ function boot() {
     hostGlobals: null,
     sound: new VolumeRecorder(),
     console: { log: (l) => lines.push(l), warn: (l) => lines.push(l) },
+    deviceLocale: "zh-CN",
   });
   return { wallClock, store, lines };
 }
@@ -91,6 +93,12 @@ describe("services booted headless", () => {
     store.refuseWrites = "full";
     tools.setItem("adCount", 1);
     expect(lines).toEqual(["2026/06/01 08:00:00:000[Warn]【 Storage write refused, adCount, full 】"]);
+  });
+
+  it("start the text table empty in the device language", () => {
+    boot();
+    expect(languageManager.getLanType()).toBe("zh");
+    expect(languageManager.langList).toEqual([]);
   });
 
   it("give each boot a fresh record that forgets the previous one's timers", () => {

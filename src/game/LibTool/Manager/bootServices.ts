@@ -1,10 +1,12 @@
 // Brings up the game's single-instance services on the running director: the browser runtime calls
 // it once at start-up, tests call it after `director.reset()` for fresh services.
 import type { KeyValueStore } from "../../../engine/storage/KeyValueStore";
+import { setDeviceLocale } from "../Util/deviceLocale";
 import { setStorage } from "../Util/gameStorage";
 import { type HostGlobals, setHostGlobals } from "../Util/hostGlobals";
 import { resetArchiveManager } from "./ArchiveManager";
 import { resetEventManager } from "./EventManager";
+import { resetLanguageManager } from "./LanguageManager";
 import { type ConsoleSink, installEngineLogSink, resetLogger } from "./Logger";
 import { setVolumeTarget, type VolumeTarget } from "./soundVolumeLink";
 
@@ -18,15 +20,19 @@ export interface BootOptions {
   console?: ConsoleSink | null;
   /** The sound service that receives the record's volumes. */
   sound?: VolumeTarget | null;
+  /** The device locale ("zh-CN", "en-US"...), which chooses the text table's first language. */
+  deviceLocale?: string;
 }
 
-/** Installs storage, host objects and the log sink, then makes fresh logger, event bus and user record. */
+/** Installs storage, host objects, locale and log sink, then makes fresh logger, bus, record and text table. */
 export function bootServices(options: BootOptions = {}): void {
   if (options.store) setStorage(options.store);
   if (options.hostGlobals !== undefined) setHostGlobals(options.hostGlobals);
   if (options.sound !== undefined) setVolumeTarget(options.sound);
+  if (options.deviceLocale !== undefined) setDeviceLocale(options.deviceLocale);
   resetLogger({ sink: options.console ?? null });
   installEngineLogSink();
   resetEventManager();
   resetArchiveManager();
+  resetLanguageManager();
 }
