@@ -82,6 +82,18 @@ describe("owned tweens", () => {
     expect(fn).not.toHaveBeenCalled();
   });
 
+  it("leaves no run behind once its node is destroyed, even a paused one", () => {
+    const n = attached();
+    tween(n).to(1, { x: 1 }).start();
+    tween(n).repeatForever(tween().by(1, { y: 1 })).start();
+    n.active = false;
+    director.tick(0.5);
+    expect(Tween.runningCount()).toBe(2);
+    n.destroy();
+    director.tick(0.5);
+    expect(Tween.runningCount()).toBe(0);
+  });
+
   it("ends when a parent is destroyed", () => {
     const parent = attached("parent");
     const n = new Node("child");

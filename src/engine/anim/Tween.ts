@@ -200,6 +200,11 @@ export class Tween<T extends object = Rec> {
   static stopAll(): void {
     currentAnimationPhase()?.tweens.stopAll();
   }
+
+  /** The number of tweens started and not yet ended (paused ones included). */
+  static runningCount(): number {
+    return currentAnimationPhase()?.tweens.size ?? 0;
+  }
 }
 
 /** A new tween of `target`. */

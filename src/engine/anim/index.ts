@@ -1,0 +1,11 @@
+export * from "./Animation";
+export * from "./AnimationClip";
+export { AnimationPhase, animationPhase } from "./AnimationPhase";
+export * from "./AnimationState";
+export * from "./ArmatureData";
+export * from "./ArmatureDisplay";
+export * from "./easing";
+export * from "./Skeleton";
+export * from "./SkeletonData";
+export * from "./TrackEntry";
+export * from "./Tween";
