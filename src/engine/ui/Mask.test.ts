@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
-import { Node } from "../core/Node";
+import { Node, TouchEvents } from "../core/Node";
 import { Scene } from "../core/Scene";
+import { touchInput } from "../input/TouchInput";
 import { Mask, MaskType } from "./Mask";
 
 // A 200 x 100 mask centred on (100, 50) of the world.
@@ -20,6 +21,7 @@ function mask(type: MaskType, inverted: boolean): Mask {
 
 beforeEach(() => {
   director.reset();
+  touchInput.reset();
 });
 
 describe("clipHit", () => {
@@ -51,5 +53,37 @@ describe("clipHit", () => {
     const m = mask(MaskType.RECT, true);
     m.enabled = false;
     expect(m.clipHit(100, 50)).toBe(true);
+  });
+});
+
+describe("an inverted mask over the screen (a tutorial hole)", () => {
+  it("lets touches inside the hole through to the screen below, and gives the outside to its children", () => {
+    const scene = new Scene();
+    director.runScene(scene);
+    const hits: string[] = [];
+    const screenBelow = new Node("screen");
+    screenBelow.setContentSize(750, 1334);
+    screenBelow.on(TouchEvents.START, () => hits.push("screen"));
+    const hole = new Node("hole");
+    hole.setContentSize(300, 170);
+    hole.setPosition(0, -240);
+    const m = hole.addComponent(Mask);
+    m.inverted = true;
+    const dark = new Node("dark");
+    dark.setContentSize(750, 1334);
+    dark.setPosition(0, 240);
+    dark.on(TouchEvents.START, () => hits.push("dark"));
+    hole.addChild(dark);
+    scene.addChild(screenBelow);
+    scene.addChild(hole);
+    for (const [x, y] of [
+      [0, -240],
+      [0, 300],
+    ] as const) {
+      touchInput.begin(1, x, y);
+      touchInput.end(1, x, y);
+      director.tick(1 / 60);
+    }
+    expect(hits).toEqual(["screen", "dark"]);
   });
 });

@@ -2,6 +2,7 @@
 import type { SpriteFrame } from "../assets/assetTypes";
 import { Component } from "../core/Component";
 import { clamp } from "../core/math";
+import type { HitClipper } from "../input/HitClipper";
 
 /** The shape of a mask. */
 export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
@@ -12,7 +13,7 @@ export type MaskType = (typeof MaskType)[keyof typeof MaskType];
  * The shape covers the node's rectangle; the renderer reads `type`, `inverted`, `segments`, `spriteFrame`
  * and `alphaThreshold`.
  */
-export class Mask extends Component {
+export class Mask extends Component implements HitClipper {
   static override readonly componentName: string = "Mask";
   static override readonly fields: readonly string[] = [
     "type",

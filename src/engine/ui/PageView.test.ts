@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
-import { Node, TouchEvents } from "../core/Node";
+import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
-import { EventTouch, Touch } from "../input/EventTouch";
+import { touchInput } from "../input/TouchInput";
 import { PageView, PageViewEvents } from "./PageView";
 
 const FRAME = 1 / 60;
@@ -25,21 +25,18 @@ function setup(): { pager: PageView; turns: number[] } {
   return { pager, turns };
 }
 
-/** A horizontal drag by dx over `frames` frames on the pager itself, then the release. */
-function swipe(pager: PageView, dx: number, frames: number): void {
-  const touch = new Touch(1, 0, 0);
-  const send = (type: string) => {
-    const e = new EventTouch(type, touch);
-    e.target = pager.node;
-    pager.node._emitCapture(type, e);
-  };
-  send(TouchEvents.START);
+/** A horizontal drag by dx from the pager's centre over `frames` frames, then the release. */
+function swipe(dx: number, frames: number): void {
+  let x = 0;
+  touchInput.begin(1, x, 0);
+  director.tick(FRAME);
   for (let i = 0; i < frames; i++) {
+    x += dx / frames;
+    touchInput.move(1, x, 0);
     director.tick(FRAME);
-    touch.moveTo(touch.location.x + dx / frames, 0);
-    send(TouchEvents.MOVE);
   }
-  send(TouchEvents.END);
+  touchInput.end(1, x, 0);
+  director.tick(FRAME);
 }
 
 function run(seconds: number): void {
@@ -48,6 +45,7 @@ function run(seconds: number): void {
 
 beforeEach(() => {
   director.reset();
+  touchInput.reset();
 });
 
 describe("page layout", () => {
@@ -80,7 +78,7 @@ describe("turning pages by touch", () => {
     ["a drag back from the first page", 0, 120, 30],
   ])("%s ends on page %i", (_name, page, dx, frames) => {
     const { pager, turns } = setup();
-    swipe(pager, dx, frames);
+    swipe(dx, frames);
     expect(pager.getCurrentPageIndex()).toBe(page);
     run(pager.pageTurningSpeed);
     expect(pager.getScrollOffset().x).toBe(page * 200);

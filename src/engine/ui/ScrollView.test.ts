@@ -2,44 +2,31 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Node, TouchEvents } from "../core/Node";
 import { Scene } from "../core/Scene";
-import { EventTouch, Touch } from "../input/EventTouch";
+import type { EventTouch } from "../input/EventTouch";
+import { touchInput } from "../input/TouchInput";
 import { ScrollView, ScrollViewEvents } from "./ScrollView";
 
 const FRAME = 1 / 60;
 
-/** Delivers touches along the target's path, capture then bubble, as the touch router does. */
+/** One finger on the touch input; every step runs the frame that delivers it. */
 class Finger {
-  private touch: Touch;
   constructor(
-    private target: Node,
-    x: number,
-    y: number,
+    private x: number,
+    private y: number,
   ) {
-    this.touch = new Touch(1, x, y);
-    this.send(TouchEvents.START);
+    touchInput.begin(1, x, y);
+    director.tick(FRAME);
   }
   move(dx: number, dy: number): this {
-    const l = this.touch.location;
-    this.touch.moveTo(l.x + dx, l.y + dy);
-    this.send(TouchEvents.MOVE);
+    this.x += dx;
+    this.y += dy;
+    touchInput.move(1, this.x, this.y);
+    director.tick(FRAME);
     return this;
   }
   end(): void {
-    this.send(TouchEvents.END);
-  }
-  private send(type: string): void {
-    const e = new EventTouch(type, this.touch);
-    e.target = this.target;
-    const path: Node[] = [];
-    for (let n: Node | null = this.target; n; n = n.parent) path.push(n);
-    for (let i = path.length - 1; i >= 0 && !e.propagationStopped; i--) {
-      e.currentTarget = path[i]!;
-      path[i]!._emitCapture(type, e);
-    }
-    for (let i = 0; i < path.length && !e.propagationStopped; i++) {
-      e.currentTarget = path[i]!;
-      path[i]!.emit(type, e);
-    }
+    touchInput.end(1, this.x, this.y);
+    director.tick(FRAME);
   }
 }
 
@@ -66,13 +53,10 @@ function setup(): { view: ScrollView; content: Node; events: string[] } {
   return { view, content, events };
 }
 
-/** Drags by dy in `steps` frames, one move a frame. */
-function drag(target: Node, dy: number, steps: number): Finger {
-  const f = new Finger(target, 0, 0);
-  for (let i = 0; i < steps; i++) {
-    director.tick(FRAME);
-    f.move(0, dy / steps);
-  }
+/** Drags by dy from the view's centre in `steps` frames, one move a frame. */
+function drag(dy: number, steps: number): Finger {
+  const f = new Finger(0, 0);
+  for (let i = 0; i < steps; i++) f.move(0, dy / steps);
   return f;
 }
 
@@ -82,12 +66,13 @@ function run(seconds: number, step = FRAME): void {
 
 beforeEach(() => {
   director.reset();
+  touchInput.reset();
 });
 
 describe("dragging", () => {
   it("moves the content with the finger along the scrolled axis only", () => {
     const { view, content } = setup();
-    const f = new Finger(view.node, 0, 0);
+    const f = new Finger(0, 0);
     f.move(25, 60);
     expect(content.y).toBe(160);
     expect(content.x).toBe(-100);
@@ -98,7 +83,7 @@ describe("dragging", () => {
   it("without elastic stops the content at its bounds", () => {
     const { view, content } = setup();
     view.elastic = false;
-    const f = new Finger(view.node, 0, 0);
+    const f = new Finger(0, 0);
     f.move(0, -50);
     expect(content.y).toBe(100);
     f.move(0, 2000);
@@ -109,7 +94,7 @@ describe("dragging", () => {
   it("with elastic lets the content be pulled past its top, then bounces back in bounceDuration", () => {
     const { view, events } = setup();
     view.bounceDuration = 0.5;
-    const f = new Finger(view.node, 0, 0);
+    const f = new Finger(0, 0);
     f.move(0, -40);
     expect(view.getScrollOffset().y).toBe(-20);
     director.tick(0.5);
@@ -122,7 +107,7 @@ describe("dragging", () => {
   it("reports the edges it reaches", () => {
     const { view, events } = setup();
     view.elastic = false;
-    const f = new Finger(view.node, 0, 0);
+    const f = new Finger(0, 0);
     f.move(0, 900);
     f.move(0, -900);
     f.end();
@@ -134,7 +119,7 @@ describe("dragging", () => {
 describe("inertia", () => {
   it("keeps the content moving after a flick, slower and slower, until stopAutoScroll stops it", () => {
     const { view, events } = setup();
-    drag(view.node, 60, 3).end();
+    drag(60, 3).end();
     const atRelease = view.getScrollOffset().y;
     director.tick(FRAME);
     const first = view.getScrollOffset().y - atRelease;
@@ -153,7 +138,7 @@ describe("inertia", () => {
 
   it("comes to rest by itself and reports the end of the scroll once", () => {
     const { view, events } = setup();
-    drag(view.node, 60, 3).end();
+    drag(60, 3).end();
     run(5);
     expect(view.isAutoScrolling()).toBe(false);
     expect(view.getScrollOffset().y).toBeGreaterThan(60);
@@ -162,7 +147,7 @@ describe("inertia", () => {
 
   it("gives no inertia when the finger rested before it was lifted", () => {
     const { view } = setup();
-    const f = drag(view.node, 60, 3);
+    const f = drag(60, 3);
     run(0.5);
     f.end();
     director.tick(FRAME);
@@ -173,7 +158,7 @@ describe("inertia", () => {
     const { view, events } = setup();
     view.scrollToOffset({ x: 0, y: 780 });
     events.length = 0;
-    drag(view.node, 60, 2).end();
+    drag(60, 2).end();
     run(3);
     expect(view.getScrollOffset().y).toBe(800);
     expect(events).toContain("bounce-bottom");
@@ -210,7 +195,7 @@ describe("timed scrolls", () => {
     view.scrollToBottom(1);
     run(0.25);
     const at = view.getScrollOffset().y;
-    const f = new Finger(view.node, 0, 0);
+    const f = new Finger(0, 0);
     run(0.5);
     expect(view.getScrollOffset().y).toBe(at);
     f.end();
@@ -218,9 +203,11 @@ describe("timed scrolls", () => {
 });
 
 describe("touches of the nodes inside", () => {
+  /** A button at the view's centre, inside the content. */
   function button(content: Node): { node: Node; log: string[] } {
     const node = new Node("button");
     node.setContentSize(100, 50);
+    node.setPosition(100, -100);
     content.addChild(node);
     const log: string[] = [];
     node.on(TouchEvents.START, (e: EventTouch) => {
@@ -233,9 +220,10 @@ describe("touches of the nodes inside", () => {
   }
 
   it("a drag that starts on a button scrolls, and past the cancel distance cancels the button's touch", () => {
-    const { content } = setup();
+    const { view, content } = setup();
+    view.inertia = false;
     const b = button(content);
-    const f = new Finger(b.node, 0, 0);
+    const f = new Finger(0, 0);
     f.move(0, 5);
     expect(b.log).toEqual(["start"]);
     f.move(0, 5);
@@ -248,15 +236,16 @@ describe("touches of the nodes inside", () => {
   it("a tap on a button reaches it whole", () => {
     const { content } = setup();
     const b = button(content);
-    new Finger(b.node, 0, 0).move(0, 3).end();
+    new Finger(0, 0).move(0, 3).end();
     expect(b.log).toEqual(["start", "end"]);
   });
 
   it("with cancelInnerEvents off the button keeps its touch through the drag", () => {
     const { view, content } = setup();
+    view.inertia = false;
     view.cancelInnerEvents = false;
     const b = button(content);
-    new Finger(b.node, 0, 0).move(0, 40).end();
+    new Finger(0, 0).move(0, 40).end();
     expect(b.log).toEqual(["start", "end"]);
     expect(content.y).toBe(140);
   });

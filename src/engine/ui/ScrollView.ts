@@ -4,7 +4,8 @@ import { Component } from "../core/Component";
 import { engineLog } from "../core/log";
 import { clamp, Rect, Vec2 } from "../core/math";
 import { type Node, TouchEvents } from "../core/Node";
-import { EventTouch, type Touch } from "../input/EventTouch";
+import type { EventTouch } from "../input/EventTouch";
+import { dispatchSyntheticCancel } from "../input/touchDispatch";
 
 /** Events a scroll view emits on its node, with the scroll view as the argument. */
 export const ScrollViewEvents = {
@@ -415,30 +416,5 @@ export class ScrollView extends Component {
   // A touch on the scroll view itself stops here, so an outer scroll view does not scroll too.
   private stopIfTargetIsMe(e: EventTouch): void {
     if (e.target === this.node) e.stopPropagation();
-  }
-}
-
-// Sends a code-made cancel along the target's path (capture down, then bubble up), as the router would.
-function dispatchSyntheticCancel(target: Node, touch: Touch, all: readonly Touch[]): void {
-  const type = TouchEvents.CANCEL;
-  const e = new EventTouch(type, touch, all);
-  e.simulate = true;
-  e.target = target;
-  const path: Node[] = [];
-  for (let n: Node | null = target; n; n = n.parent) path.push(n);
-  for (let i = path.length - 1; i >= 1; i--) {
-    e.eventPhase = 1;
-    e.currentTarget = path[i]!;
-    path[i]!._emitCapture(type, e);
-    if (e.propagationStopped) return;
-  }
-  e.eventPhase = 2;
-  e.currentTarget = target;
-  target._emitCapture(type, e);
-  if (!e.propagationImmediateStopped) target.emit(type, e);
-  for (let i = 1; i < path.length && !e.propagationStopped; i++) {
-    e.eventPhase = 3;
-    e.currentTarget = path[i]!;
-    path[i]!.emit(type, e);
   }
 }
