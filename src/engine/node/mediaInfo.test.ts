@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { audioDuration } from "./audioDuration";
+import { imageSize, svgSize } from "./imageSize";
+import {
+  jpegBytes,
+  m4aBytes,
+  mp3Bytes,
+  oggVorbisBytes,
+  pngBytes,
+  wavBytes,
+  webpBytes,
+} from "./mediaFixtures";
+
+describe("picture sizes", () => {
+  it.each([
+    ['<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80">', 120, 80],
+    ["<svg width='64px' height='32px' viewBox='0 0 10 10'>", 64, 32],
+    ['<?xml version="1.0"?>\n<!-- art -->\n<svg viewBox="0 0 750 1334">', 750, 1334],
+    ['<svg viewBox="0,0,200,100" width="100">', 100, 50],
+    ['<svg width="100%" height="100%" viewBox="-5 -5 40 30">', 40, 30],
+    ['<svg\n  height="60"\n  viewBox="0 0 200 100">', 120, 60],
+  ])("reads the SVG %j as %i × %i", (svg, width, height) => {
+    expect(svgSize(svg)).toEqual({ width, height });
+  });
+
+  it.each([
+    ["no size at all", '<svg xmlns="http://www.w3.org/2000/svg">'],
+    ["relative units and no viewBox", '<svg width="10em" height="5em">'],
+    ["an empty viewBox", '<svg viewBox="0 0 0 0">'],
+    ["not an SVG", "<html></html>"],
+  ])("gives no size for an SVG with %s", (_what, svg) => {
+    expect(svgSize(svg)).toBeNull();
+  });
+
+  it.each([
+    ["png", pngBytes(300, 200)],
+    ["PNG", pngBytes(300, 200)],
+    ["jpg", jpegBytes(300, 200)],
+    ["jpeg", jpegBytes(300, 200)],
+    ["webp", webpBytes(300, 200)],
+  ])("reads the %s header", (ext, bytes) => {
+    expect(imageSize(ext, bytes)).toEqual({ width: 300, height: 200 });
+  });
+
+  it.each([["png"], ["jpg"], ["webp"]])("gives no size for a %s that is not one", (ext) => {
+    expect(imageSize(ext, new TextEncoder().encode("plain text, not a picture at all"))).toBeNull();
+  });
+});
+
+describe("sound lengths", () => {
+  it.each([
+    ["wav, mono", "wav", wavBytes(1.5), 1.5],
+    ["wav, stereo 44.1 kHz", "wav", wavBytes(0.25, 44100, 2), 0.25],
+    ["mp3 frames", "mp3", mp3Bytes(100), (100 * 1152) / 44100],
+    [
+      "mp3 after an ID3 tag, with an encoder's tag frame",
+      "mp3",
+      mp3Bytes(50, { id3: true, xing: true }),
+      (50 * 1152) / 44100,
+    ],
+    ["ogg vorbis", "ogg", oggVorbisBytes(88200), 2],
+    ["m4a", "m4a", m4aBytes(132300, 44100), 3],
+  ])("reads the length of %s", (_what, ext, bytes, seconds) => {
+    expect(audioDuration(ext, bytes)).toBeCloseTo(seconds, 6);
+  });
+
+  it.each([["wav"], ["mp3"], ["ogg"], ["m4a"]])("gives no length for a %s that is not one", (ext) => {
+    expect(audioDuration(ext, new TextEncoder().encode("RIFF? no. just words."))).toBeNull();
+  });
+});
