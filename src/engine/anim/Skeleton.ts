@@ -144,7 +144,7 @@ export class Skeleton extends Component implements Animated {
       let last = cur;
       while (last._next) last = last._next;
       last._next = e;
-      if (last === cur) scheduleNext(cur);
+      if (last === cur) cur._scheduleNext();
     }
     return anim ? e : null;
   }
@@ -270,7 +270,7 @@ export class Skeleton extends Component implements Animated {
       this.onEnd?.(old);
     }
     if (this.tracks[track] !== e) return;
-    if (e._next) scheduleNext(e);
+    if (e._next) e._scheduleNext();
     this.onStart?.(e);
   }
 
@@ -329,17 +329,4 @@ function validTrack(track: number): boolean {
   if (Number.isInteger(track) && track >= 0 && track < 64) return true;
   engineLog.warn("Skeleton: bad track index", track);
   return false;
-}
-
-/** Sets when the entry queued behind `cur` takes over: at cur's next completion, plus its delay. */
-function scheduleNext(cur: TrackEntry): void {
-  const next = cur._next;
-  if (!next) return;
-  const d = cur.animationEnd;
-  const t = Math.max(0, cur.trackTime);
-  let end: number;
-  if (d > 0 && cur.loop) end = (cur.completions + 1) * d;
-  else if (cur.completions === 0) end = Math.max(d, 0);
-  else end = t; // already complete: from now on
-  cur._nextAt = end + next.delay;
 }

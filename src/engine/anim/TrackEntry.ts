@@ -69,4 +69,16 @@ export class TrackEntry {
   get next(): TrackEntry | null {
     return this._next;
   }
+
+  /** @internal Sets when `_next` takes over: at this entry's next completion, plus its delay. */
+  _scheduleNext(): void {
+    const next = this._next;
+    if (!next) return;
+    const d = this.animationEnd;
+    let end: number;
+    if (d > 0 && this.loop) end = (this.completions + 1) * d;
+    else if (this.completions === 0) end = d;
+    else end = Math.max(0, this.trackTime); // already complete: from now on
+    this._nextAt = end + next.delay;
+  }
 }

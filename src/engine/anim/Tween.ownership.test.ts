@@ -85,7 +85,9 @@ describe("owned tweens", () => {
   it("leaves no run behind once its node is destroyed, even a paused one", () => {
     const n = attached();
     tween(n).to(1, { x: 1 }).start();
-    tween(n).repeatForever(tween().by(1, { y: 1 })).start();
+    tween(n)
+      .repeatForever(tween().by(1, { y: 1 }))
+      .start();
     n.active = false;
     director.tick(0.5);
     expect(Tween.runningCount()).toBe(2);
