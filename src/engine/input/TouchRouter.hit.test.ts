@@ -146,6 +146,18 @@ describe("swallowing", () => {
     expect(log.take()).toEqual(["b start T", "panel start B", "a start T"]);
   });
 
+  it("an ancestor cut off by stopPropagation does not take the touch as a later target", () => {
+    const log = new TouchLog();
+    const below = box("below", scene, 100, 100, 400, 400);
+    const panel = box("panel", scene, 100, 100, 300, 300);
+    const button = box("button", panel, 0, 0, 100, 100);
+    button.touchSwallow = false;
+    log.listen(below).listen(panel);
+    log.listen(button, { onEvent: (e) => e.stopPropagation() });
+    step.tap(100, 100);
+    expect(log.take()).toEqual(["button start T", "below start T", "button end T", "below end T"]);
+  });
+
   it("a node hidden by the target's listener does not take the touch below it", () => {
     const log = new TouchLog();
     const below = box("below", scene, 100, 100, 200, 200);

@@ -65,6 +65,25 @@ describe("capture and bubble", () => {
     ]);
   });
 
+  it.each([
+    { role: "blocking button", stops: true, swallows: true, reaches: [] },
+    { role: "see-through button", stops: false, swallows: false, reaches: ["panel", "below"] },
+    { role: "disabled blocking button", stops: false, swallows: true, reaches: ["panel"] },
+  ])("a $role: the touch reaches $reaches besides the button", ({ stops, swallows, reaches }) => {
+    const log = new TouchLog();
+    const below = box("below", scene, 100, 100, 400, 400);
+    const panel = box("panel", scene, 100, 100, 300, 300);
+    const button = box("button", panel, 0, 0, 100, 100);
+    button.touchSwallow = swallows;
+    log.listen(below).listen(panel);
+    log.listen(button, { onEvent: (e) => stops && e.stopPropagation() });
+    step.down(100, 100);
+    expect(log.take()).toEqual([
+      "button start T",
+      ...reaches.map((n) => `${n} start ${n === "panel" ? "B" : "T"}`),
+    ]);
+  });
+
   it("capture runs from the root down; the target runs its capture listeners before its bubble ones", () => {
     const { root, list, button } = chain();
     const log = new TouchLog()
