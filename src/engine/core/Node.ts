@@ -481,7 +481,9 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies inside the node's content rectangle. */
   hitTest(worldX: number, worldY: number): boolean {
-    const l = this.getWorldMatrix().invert().apply(worldX, worldY);
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: covers no point
+    const l = m.invert().apply(worldX, worldY);
     return this.getLocalRect().contains(l.x, l.y);
   }
 
