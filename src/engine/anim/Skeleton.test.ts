@@ -154,6 +154,32 @@ describe("listeners", () => {
     expect(s.getCurrent(0)!.trackTime).toBe(0.5);
   });
 
+  it("mixes from a finished animation into one a completion listener starts", () => {
+    const s = skeleton();
+    s.setAnimation(0, "born", false);
+    s.setCompleteListener(() => {
+      s.setMix("born", "idle", 0.2);
+      s.setAnimation(0, "idle", true);
+      s.setCompleteListener(null);
+    });
+    director.tick(0.75);
+    director.tick(0.1);
+    expect(s.renderState.tracks[0]).toMatchObject({ name: "idle", mixFrom: { name: "born", time: 0.75 } });
+    expect(s.renderState.tracks[0]!.mixWeight).toBeCloseTo(0.5, 9);
+  });
+
+  it("starts an animation queued by a completion listener in the next frame", () => {
+    const s = skeleton();
+    s.setAnimation(0, "attack", false);
+    s.setCompleteListener((e) => {
+      if (e.name === "attack") s.addAnimation(0, "idle", true);
+    });
+    director.tick(0.75);
+    expect(s.animation).toBe("attack");
+    director.tick(0.25);
+    expect([s.animation, s.getCurrent(0)!.trackTime]).toEqual(["idle", 0.25]);
+  });
+
   it("calls an entry's own completion listener before the skeleton's", () => {
     const s = skeleton();
     const order: string[] = [];

@@ -214,10 +214,10 @@ export class Skeleton extends Component implements Animated {
     let step = dt * e.timeScale;
     for (;;) {
       const now = e.trackTime + step;
-      e.trackTime = Math.min(now, e._nextAt);
-      if (!this.fireCompletions(index, e, e.trackTime)) return;
       const next = e._next;
-      if (!next || now + EPS < e._nextAt) {
+      e.trackTime = next ? Math.min(now, e._nextAt) : now;
+      if (!this.fireCompletions(index, e, e.trackTime)) return;
+      if (!next || e._next !== next || now + EPS < e._nextAt) {
         e.trackTime = now;
         break;
       }
@@ -226,14 +226,15 @@ export class Skeleton extends Component implements Animated {
       e.trackTime = Math.min(now, e._nextAt);
       e._next = null;
       this.replaceCurrent(index, next, true);
-      if (this.tracks[index] !== next) return;
+      // An entry queued during this frame counts from the next one.
+      if (this.tracks[index] !== next || next._startFrame > frame) return;
       e = next;
       step = left * e.timeScale;
     }
     const from = e.mixingFrom;
     if (from) {
       e.mixTime += step;
-      from.trackTime += step * from.timeScale;
+      from.trackTime += step;
       if (e.mixTime + EPS >= e.mixDuration) e.mixingFrom = null;
     }
   }
