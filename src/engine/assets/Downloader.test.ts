@@ -158,13 +158,16 @@ describe("Downloader limits and resets", () => {
     expect(warnings).toHaveLength(1);
   });
 
-  it("keeps pumping after the director is reset", () => {
-    downloader.fetch("f0", "text", () => {});
-    director.reset();
+  it("asks again for reads whose answers a director reset dropped, and keeps pumping", () => {
     const seen: unknown[] = [];
+    source.delay("f0", 2);
+    downloader.fetch("f0", "text", (_e, d) => seen.push(d));
+    run(1);
+    director.reset();
     downloader.fetch("f1", "text", (_e, d) => seen.push(d));
-    run(3);
-    expect(seen).toEqual(["1"]);
+    run(6);
+    expect(seen).toEqual(["1", "0"]);
+    expect(source.count("f0")).toBe(2);
   });
 
   it("drops answers after dispose", () => {

@@ -14,6 +14,8 @@ interface Download {
   as: ReadAs;
   waiters: ReadDone[];
   attempts: number;
+  /** Changes when a read is given up for lost: answers of older reads are ignored. */
+  token: number;
 }
 
 const DEFAULTS = { maxRetryCount: 10, maxConcurrency: 3, maxRequestsPerFrame: 5 };
@@ -31,6 +33,10 @@ export class Downloader implements SchedulerTarget {
   private queue: Download[] = [];
   private byUrl = new Map<string, Download>();
   private running = 0;
+  /** Answers posted to the next answer phase and not yet handled. */
+  private settling = 0;
+  /** Reads started and not yet handled. */
+  private inFlight = new Set<Download>();
   private pumpingOn: Scheduler | null = null;
   private disposed = false;
 
@@ -79,7 +85,7 @@ export class Downloader implements SchedulerTarget {
       existing.waiters.push(done);
       return;
     }
-    const d: Download = { url, as, waiters: [done], attempts: 0 };
+    const d: Download = { url, as, waiters: [done], attempts: 0, token: 0 };
     this.byUrl.set(key, d);
     this.enqueue(d);
   }
@@ -100,13 +106,26 @@ export class Downloader implements SchedulerTarget {
 
   private enqueue(d: Download): void {
     this.queue.push(d);
+    this.ensurePump();
+  }
+
+  private ensurePump(): void {
     const scheduler = this.clock.serviceScheduler;
-    // The director's reset replaces its schedulers: pump on whichever is current.
-    if (this.pumpingOn !== scheduler) {
-      this.pumpingOn?.unschedule(this, this.pump);
-      this.pumpingOn = scheduler;
-      scheduler.schedule(this, this.pump, 0);
+    if (this.pumpingOn === scheduler) return;
+    if (this.pumpingOn) {
+      // The director was reset while reads ran: their answers went with its queue. Ask again.
+      this.pumpingOn.unschedule(this, this.pump);
+      for (const d of this.inFlight) {
+        d.token++;
+        d.attempts--;
+        this.queue.unshift(d);
+      }
+      this.inFlight.clear();
+      this.running = 0;
+      this.settling = 0;
     }
+    this.pumpingOn = scheduler;
+    scheduler.schedule(this, this.pump, 0);
   }
 
   private pump(): void {
@@ -120,7 +139,9 @@ export class Downloader implements SchedulerTarget {
       started++;
       this.start(d);
     }
-    if (this.queue.length === 0 && this.pumpingOn) {
+    // Kept while reads run or answers wait, so that a load answered in this frame's answer phase
+    // can start its next read in the same frame.
+    if (this.queue.length === 0 && this.running === 0 && this.settling === 0 && this.pumpingOn) {
       this.pumpingOn.unschedule(this, this.pump);
       this.pumpingOn = null;
     }
@@ -130,13 +151,20 @@ export class Downloader implements SchedulerTarget {
     const source = this.source();
     this.running++;
     d.attempts++;
+    this.inFlight.add(d);
+    const token = d.token;
     let answered = false;
     const answer: ReadDone = (err, data) => {
-      if (answered) return;
+      if (answered || this.disposed || token !== d.token) return;
       answered = true;
       this.running--;
-      if (this.disposed) return;
-      this.clock.post(() => this.settle(d, err, data));
+      this.settling++;
+      this.clock.post(() => {
+        if (token !== d.token) return;
+        this.settling--;
+        this.inFlight.delete(d);
+        this.settle(d, err, data);
+      });
     };
     if (!source) {
       answer("no file source is installed", null);
