@@ -153,6 +153,22 @@ describe("loading by path", () => {
     expect(source.count(url("Config/Bad.json"))).toBe(1);
   });
 
+  it("goes through the downloader's limits when many loads start at once", () => {
+    source.delay(null, 2);
+    const paths = ["Config/Level", "Config/Stage/1", "Config/Stage/2", "Config/StageX", "Spine/born"];
+    const kinds = ["json", "json", "json", "json", "skeleton"] as const;
+    let answered = 0;
+    let peak = 0;
+    paths.forEach((p, i) => {
+      bundle.load(p, kinds[i]!, () => answered++);
+    });
+    for (let f = 0; f < 12; f++) {
+      run(1);
+      peak = Math.max(peak, assetManager.downloader.active);
+    }
+    expect([answered, peak]).toEqual([5, 3]);
+  });
+
   it("keeps the frame running when a callback throws", () => {
     bundle.load("Config/Level", "json", () => {
       throw new Error("caller bug");

@@ -188,8 +188,9 @@ export class LoadJob {
       }
     }
     if (error === null) {
-      if (this.spec.mode === "fetch") item.bundle._fetched.set(item.path, data);
-      else error = this.build(item, data);
+      if (this.spec.mode === "fetch") {
+        if (!item.bundle._cache.has(item.path)) item.bundle._fetched.set(item.path, data);
+      } else error = this.build(item, data);
     }
     if (error === null) {
       this.finished++;
