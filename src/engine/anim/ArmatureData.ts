@@ -23,6 +23,8 @@ export class ArmatureData extends Asset {
   private readonly _animations = new Map<string, ArmatureAnimation>();
   /** The armature names the data holds. */
   readonly armatureNames: readonly string[];
+  /** The whole record as read (size, origin and other drawing fields for the renderer). */
+  source: unknown = null;
   /** Drawing information for the renderer; opaque to the engine. */
   readonly parts: unknown;
 
@@ -51,6 +53,7 @@ export class ArmatureData extends Asset {
       json.parts ?? null,
     );
     data.path = path;
+    data.source = json;
     const anims = isRec(json.animations) ? json.animations : {};
     if (!isRec(json.animations)) engineLog.warn("ArmatureData: animations is not an object", path);
     for (const [name, rec] of Object.entries(anims)) {

@@ -23,6 +23,8 @@ export class SkeletonData extends Asset {
   private readonly _dataName: string;
   private readonly _animations = new Map<string, SkeletonAnimation>();
   private readonly _skins = new Map<string, unknown>();
+  /** The whole record as read (size, origin and other drawing fields for the renderer). */
+  source: unknown = null;
   /** Drawing information (bones, slots, pictures) for the renderer; opaque to the engine. */
   readonly parts: unknown;
 
@@ -43,6 +45,7 @@ export class SkeletonData extends Asset {
     }
     const data = new SkeletonData(typeof json.name === "string" ? json.name : "", json.parts ?? null);
     data.path = path;
+    data.source = json;
     const anims = json.animations ?? {};
     if (!isRec(anims)) engineLog.warn("SkeletonData: animations is not an object", path);
     else {
