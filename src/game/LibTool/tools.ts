@@ -1,13 +1,31 @@
 // Static helpers of the game: storage, toasts, formats, random picks, geometry and host tests.
-import type { Color, Vec3 } from "../../engine/core/math";
+import type { Color, Vec2, Vec3 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
+import type { Camera } from "../../engine/fx/Camera";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { logger } from "./Manager/Logger";
+import { getBezierPosition, getFactor, getMi } from "./Util/bezier";
+import { copyToClipboard } from "./Util/clipboard";
 import { colorToRGB, rgbToColor, thousandSeparator, toTime } from "./Util/formats";
 import { getStorage } from "./Util/gameStorage";
-import { convertToNodeSpace, getDistance, getVectorAngle, type Point } from "./Util/geometry";
+import {
+  convertToNodeSpace,
+  getAngleInWorld,
+  getDifference,
+  getDistance,
+  getNodeDistance,
+  getPolarPosition,
+  getVectorAngle,
+  type Point,
+  toUnitVector,
+} from "./Util/geometry";
 import { isHWHost, isOppoHost, isQQHost, isTTHost, isVivoHost, isWXHost } from "./Util/hostGlobals";
+import { getNetTime, httpGet, httpPost } from "./Util/http";
+import { cacheList, findNodeByPath, getNodePath } from "./Util/nodePath";
+import { loadLocalJSONFile, renderCameraToSprite, saveContentToJSON } from "./Util/pageFiles";
 import { getCountRandom, getRandom, randomArray, randomWithWeights } from "./Util/randomPick";
 import { readItem, writeItem } from "./Util/storageItems";
+import { checkIsEmail, replaceAll } from "./Util/textChecks";
 import { showToast } from "./Util/toast";
 
 const warn = (...values: unknown[]): void => logger.warning(...values);
@@ -138,5 +156,115 @@ export class tools {
   /** Running on the Huawei mini-game host. */
   static get isHW(): boolean {
     return isHWHost();
+  }
+
+  // ---- network ----
+
+  /** GET url + "?" + query (sent as given: encode it first); the body reaches the callback on a 2xx answer. */
+  static httpGet(url: string, query: string, callback: (body: string) => void): void {
+    httpGet(url, query, callback);
+  }
+
+  /** POST a form-encoded body; the answer's body reaches the callback on a 2xx answer. */
+  static httpPost(url: string, body: string, callback: (body: string) => void): void {
+    httpPost(url, body, callback);
+  }
+
+  /** The network time in ms since 1970, from a time server's "Date" header; nothing on failure. */
+  static getNetTime(callback: (ms: number) => void): void {
+    getNetTime(callback);
+  }
+
+  // ---- host and page ----
+
+  /** Puts text on the mini-game host's clipboard; nothing outside a host. */
+  static copyToClipboard(text: string, callback?: (ok: boolean) => void): void {
+    copyToClipboard(text, callback);
+  }
+
+  /** Offers the content for download as fileName + ".json". */
+  static saveContentToJSON(content: string, fileName: string): void {
+    saveContentToJSON(content, fileName);
+  }
+
+  /** Lets the player pick a file; its text reaches this call's callback. */
+  static loadLocalJSONFile(callback: (text: string) => void): void {
+    loadLocalJSONFile(callback);
+  }
+
+  /** Shows what the camera sees, at the visible size, on the sprite. */
+  static renderCameraToSprite(camera: Camera, sprite: Sprite): void {
+    renderCameraToSprite(camera, sprite);
+  }
+
+  // ---- text ----
+
+  /** Whether the text is an e-mail address of letters, digits, "_" and "-". */
+  static checkIsEmail(text: string): boolean {
+    return checkIsEmail(text);
+  }
+
+  /** Replaces every match of the regular expression pattern (from the game's code only, never outside input). */
+  static replaceAll(text: string, pattern: string, replacement: string): string {
+    return replaceAll(text, pattern, replacement);
+  }
+
+  // ---- more geometry ----
+
+  /** |a − b|. */
+  static getDifference(a: number, b: number): number {
+    return getDifference(a, b);
+  }
+
+  /** Distance of two nodes' anchors in world space. */
+  static getNodeDistance(a: Node, b: Node): number {
+    return getNodeDistance(a, b);
+  }
+
+  /** n factorial. */
+  static getFactor(n: number): number {
+    return getFactor(n);
+  }
+
+  /** Binomial coefficients for a Bézier curve of these points. */
+  static getMi(points: readonly unknown[]): number[] {
+    return getMi(points);
+  }
+
+  /** The point at t of the Bézier curve of the control points. */
+  static getBezierPosition(t: number, points: readonly Readonly<Point>[]): Vec2 {
+    return getBezierPosition(t, points);
+  }
+
+  /** The vector scaled to length (zero stays zero). */
+  static toUnitVector(v: Readonly<Point>, length = 1): Vec3 {
+    return toUnitVector(v, length);
+  }
+
+  /** The node's angle summed with its ancestors'. */
+  static getAngleInWorld(node: Node): number {
+    return getAngleInWorld(node);
+  }
+
+  /** origin + radius in the direction of angle degrees. */
+  static getPolarPosition(origin: Readonly<Point>, angle: number, radius: number): Point {
+    return getPolarPosition(origin, angle, radius);
+  }
+
+  // ---- node paths ----
+
+  /** Per root path, the nodes found by path. */
+  static get cacheList(): Map<string, Map<string, Node>> {
+    return cacheList;
+  }
+
+  /** The node at path under root (the scene's "Canvas" by default), remembered while it lives. */
+  static findNodeByPath(path: string, root?: Node | null): Node | null {
+    return findNodeByPath(path, root);
+  }
+
+  /** The node's names from the scene root down, joined by "/". */
+  static getNodePath(node: Node): string {
+    return getNodePath(node);
   }
 }

@@ -1,25 +1,18 @@
 // The toast: a dark bar with a text at the centre of the canvas that rises and fades out.
 import { tween } from "../../../engine/anim/Tween";
 import { SpriteFrame, Texture2D } from "../../../engine/assets/assetTypes";
-import { director } from "../../../engine/core/Director";
 import { v3 } from "../../../engine/core/math";
 import { Node } from "../../../engine/core/Node";
 import { CacheMode, HorizontalAlign, Label, Overflow, VerticalAlign } from "../../../engine/ui/Label";
 import { SizeMode, Sprite } from "../../../engine/ui/Sprite";
 import { screen } from "../../../engine/ui/screen";
 import { logger } from "../Manager/Logger";
+import { sceneCanvas } from "./nodePath";
 
 /** Height of the toast's bar in design units. */
 export const TOAST_BAR_HEIGHT = 100;
 /** Seconds the toast takes to rise and fade once its delay is over. */
 export const TOAST_FADE_TIME = 1;
-
-/** The running scene's node "Canvas", or null. */
-export function sceneCanvas(): Node | null {
-  const scene = director.getScene();
-  if (!scene) return null;
-  return scene.getChildByName("Canvas") ?? scene.findInChildren("Canvas");
-}
 
 /** Shows text on a bar at the canvas centre; after `delay` seconds it rises 100 units and fades in 1 s. */
 export function showToast(text: string, delay = 0.5, group = "UI"): void {
