@@ -4,6 +4,7 @@ export { AnimationPhase, animationPhase } from "./AnimationPhase";
 export * from "./AnimationState";
 export * from "./ArmatureData";
 export * from "./ArmatureDisplay";
+export * from "./animAssetFactories";
 export * from "./easing";
 export * from "./Skeleton";
 export * from "./SkeletonData";
