@@ -1,0 +1,10 @@
+// Every maker of the game's art, in one list.
+import { creatureFiles } from "./creatureSkeletons";
+import { heroFiles } from "./heroSkeleton";
+import type { OutFile } from "./output";
+import { sharedCharacterPictures } from "./sharedPictures";
+
+/** All generated files. */
+export function allArtFiles(): OutFile[] {
+  return [...sharedCharacterPictures(), ...heroFiles(), ...creatureFiles()];
+}
