@@ -178,11 +178,36 @@ function shoot(browser: string, html: string, png: string, width: number, height
   }
 }
 
+/** Every skeleton's first skin at rest on one page. */
+function restSheet(files: string[]): Sheet {
+  const cells: string[] = [];
+  for (const file of files) {
+    const read = readSkeletonData(JSON.parse(readFileSync(file, "utf8")));
+    if (!read.ok) continue;
+    const bundleDir = join(ROOT, "assets", relative(join(ROOT, "assets"), file).split("/")[0] ?? "Bundle");
+    const first = Object.keys(read.data.skins)[0] ?? "default";
+    const anim = read.data.animations.idle ? "idle" : (Object.keys(read.data.animations)[0] ?? "");
+    const time =
+      anim === "born" || anim === "Animation1" || anim === "animation1"
+        ? 0.3 * (read.data.animations[anim]?.duration ?? 0)
+        : 0;
+    cells.push(
+      cell(read.data, bundleDir, poseSkeleton(read.data, first, anim, time), 240, 260, read.data.name),
+    );
+  }
+  return {
+    name: "all-skeletons",
+    html: page("all", `<div class="row" style="flex-wrap:wrap;width:1240px">${cells.join("")}</div>`),
+    width: 1260,
+    height: Math.ceil(cells.length / 5) * 266 + 20,
+  };
+}
+
 mkdirSync(OUT, { recursive: true });
+const skeletonFilesFound = walk(join(ROOT, "assets")).filter((f) => /\.(skeleton|armature)\.json$/.test(f));
 const sheets = [
-  ...walk(join(ROOT, "assets"))
-    .filter((f) => /\.(skeleton|armature)\.json$/.test(f))
-    .flatMap(skeletonSheets),
+  restSheet(skeletonFilesFound),
+  ...skeletonFilesFound.flatMap(skeletonSheets),
   ...pictureSheets(),
 ].filter((s) => s.name.includes(filter));
 const browser = chromium();
