@@ -38,7 +38,7 @@ export const bell: Instrument = (f, held, v) => {
 export const pluck: Instrument = (f, held, v, seed) => {
   const len = held + 0.12;
   const n = Math.round(len * SAMPLE_RATE);
-  const period = SAMPLE_RATE / f - 0.5;
+  const period = SAMPLE_RATE / (f > 0 ? f : 220) - 0.5;
   const d = Math.max(2, Math.floor(period));
   const frac = period - d;
   const c = (1 - frac) / (1 + frac);
