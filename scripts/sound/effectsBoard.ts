@@ -14,12 +14,15 @@ import {
   oscillator,
   partials,
   percussive,
+  SAMPLE_RATE,
   type Signal,
 } from "./synth";
 
 /** Last touch of every effect: no constant offset, rests at both ends, a safe peak in dBFS. */
 export function finishEffect(s: Signal, peakDb = -4.5): Signal {
-  return normalize(fadeEnds(dcBlock(s), 0.001, 0.012), peakDb);
+  // The last quarter (at most 0.25 s) fades out, so a ringing tail dies away instead of stopping.
+  const seconds = s.length / SAMPLE_RATE;
+  return normalize(fadeEnds(dcBlock(s), 0.001, Math.min(0.25, seconds / 4)), peakDb);
 }
 
 // A band of noise whose centre glides from one frequency to another over the sound, under an envelope.
