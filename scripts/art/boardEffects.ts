@@ -29,8 +29,7 @@ const sparks = (count: number, radius: number, size: number): PartSpec[] =>
       z: 4,
       box: [x - size, y - size, size * 2, size * 2],
       pivot: [x, y],
-      draw: () =>
-        poly(starPts(x, y, size - 1, size * 0.3, 4, i * 20), { fill: "#ffffff", stroke: "#ffe27a", sw: 1.5 }),
+      picture: "Texture/match3/fx/spark",
     };
   });
 
