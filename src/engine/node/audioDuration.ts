@@ -97,6 +97,8 @@ export function mp3Duration(b: Uint8Array): number | null {
   }
   let seconds = 0;
   let frames = 0;
+  let trim = 0;
+  let rate = 0;
   while (i + 4 <= b.length) {
     const f = mp3Frame(b, i);
     if (!f || f.length < 4) {
@@ -107,11 +109,31 @@ export function mp3Duration(b: Uint8Array): number | null {
     // A first frame carrying an encoder's Xing/Info/VBRI tag holds no sound.
     const tag = ascii(b, i + f.tagAt, 4);
     const isTag = frames === 0 && (tag === "Xing" || tag === "Info" || ascii(b, i + 36, 4) === "VBRI");
-    if (!isTag) seconds += f.samples / f.rate;
+    if (isTag) trim = lameTrim(b, i + f.tagAt);
+    else seconds += f.samples / f.rate;
+    rate = f.rate;
     frames++;
     i += f.length;
   }
-  return frames > 0 ? seconds : null;
+  if (frames === 0) return null;
+  return rate > 0 ? Math.max(0, seconds - trim / rate) : seconds;
+}
+
+/** The encoder delay plus end padding (samples) that a LAME tag after a Xing/Info header asks to drop. */
+function lameTrim(b: Uint8Array, at: number): number {
+  if (ascii(b, at, 4) !== "Info" && ascii(b, at, 4) !== "Xing") return 0;
+  if (at + 8 > b.length) return 0;
+  const flags = view(b).getUint32(at + 4, false);
+  let p = at + 8;
+  if (flags & 1) p += 4;
+  if (flags & 2) p += 4;
+  if (flags & 4) p += 100;
+  if (flags & 8) p += 4;
+  if (p + 24 > b.length || ascii(b, p, 4) !== "LAME") return 0;
+  const d = p + 21;
+  const delay = (b[d]! << 4) | (b[d + 1]! >> 4);
+  const padding = ((b[d + 1]! & 0x0f) << 8) | b[d + 2]!;
+  return delay + padding;
 }
 
 /** An Ogg's length: the last page's granule position over the stream's rate (Vorbis or Opus). */

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { audioDuration } from "./audioDuration";
 import { imageSize, svgSize } from "./imageSize";
@@ -66,5 +67,11 @@ describe("sound lengths", () => {
 
   it.each([["wav"], ["mp3"], ["ogg"], ["m4a"]])("gives no length for a %s that is not one", (ext) => {
     expect(audioDuration(ext, new TextEncoder().encode("RIFF? no. just words."))).toBeNull();
+  });
+
+  it("drops the encoder delay and padding that a LAME tag names", () => {
+    // The shipped home loop is 16.013 s of sound in whole frames plus a pre-roll the tag asks to drop.
+    const bytes = new Uint8Array(readFileSync(new URL("../../../assets/Music/bgm.mp3", import.meta.url)));
+    expect(audioDuration("mp3", bytes)).toBeCloseTo(16.013, 3);
   });
 });
