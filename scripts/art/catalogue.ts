@@ -1,10 +1,14 @@
 // Every maker of the game's art, in one list.
+
+import { backgroundFiles } from "./backgrounds";
 import { bossFiles } from "./bossSkeletons";
 import { creatureFiles } from "./creatureSkeletons";
+import { dialogFiles } from "./dialogs";
 import { heroFiles } from "./heroSkeleton";
-import { iconFiles } from "./icons";
+import { iconFiles } from "./iconFiles";
 import { match3Files } from "./match3";
 import type { OutFile } from "./output";
+import { screenFiles } from "./screens";
 import { sharedCharacterPictures } from "./sharedPictures";
 import { showFiles } from "./showSkeletons";
 import { stageFiles } from "./stages";
@@ -22,5 +26,8 @@ export function allArtFiles(): OutFile[] {
     ...uiFiles(),
     ...stageFiles(),
     ...match3Files(),
+    ...backgroundFiles(),
+    ...screenFiles(),
+    ...dialogFiles(),
   ];
 }
