@@ -14,7 +14,12 @@ beforeEach(() => {
 });
 
 const pos = (t: TweenBezier) => [t.node.x, t.node.y];
-const close = (got: number[], want: number[]) => got.forEach((v, i) => expect(v).toBeCloseTo(want[i]!, 9));
+const close = (got: number[], want: number[]) => {
+  expect(got).toHaveLength(want.length);
+  got.forEach((v, i) => {
+    expect(v).toBeCloseTo(want[i]!, 9);
+  });
+};
 
 describe("TweenBezier", () => {
   it.each([
