@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { setAudioEngine } from "../../../engine/audio/audioHolder";
+import { RecordingAudio } from "../../../engine/audio/RecordingAudio";
 import { director } from "../../../engine/core/Director";
 import { setLogSink } from "../../../engine/core/log";
 import { ManualWallClock } from "../../../engine/core/sources";
@@ -10,8 +12,13 @@ import { VolumeRecorder } from "./archiveFixture";
 import { bootServices } from "./bootServices";
 import { eventManager } from "./EventManager";
 import { languageManager } from "./LanguageManager";
+import { loadAssetsManager } from "./LoadAssetsManager";
+import { soundsManager } from "./SoundsManager";
 
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  setAudioEngine(null);
+});
 
 function boot() {
   const wallClock = new ManualWallClock(Date.UTC(2026, 5, 1, 8, 0, 0));
@@ -109,5 +116,20 @@ describe("services booted headless", () => {
     director.tick(1 / 60);
     expect(first.isLoaded).toBe(false);
     expect(archiveManager.isLoaded).toBe(true);
+  });
+
+  it("give fresh loader and sound service, and the record's load hands its saved volumes to that sound service", () => {
+    director.reset();
+    const audio = new RecordingAudio(director);
+    setAudioEngine(audio);
+    const store = new MemoryStore({ UserData: JSON.stringify({ mVolume: 0.25, sVolume: 0.5 }) });
+    const before = [loadAssetsManager, soundsManager];
+    bootServices({ store, hostGlobals: null, console: null });
+    expect(loadAssetsManager).not.toBe(before[0]);
+    expect(soundsManager).not.toBe(before[1]);
+    director.tick(1 / 60);
+    expect([soundsManager.musicVolume, audio.getMusicVolume(), audio.getEffectsVolume()]).toEqual([
+      0.25, 0.25, 0.5,
+    ]);
   });
 });

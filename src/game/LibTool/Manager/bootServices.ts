@@ -3,11 +3,15 @@
 import type { KeyValueStore } from "../../../engine/storage/KeyValueStore";
 import { setDeviceLocale } from "../Util/deviceLocale";
 import { setStorage } from "../Util/gameStorage";
+import type { HostAudioPlayerFactory } from "../Util/hostAudioPlayer";
 import { type HostGlobals, setHostGlobals } from "../Util/hostGlobals";
 import { resetArchiveManager } from "./ArchiveManager";
+import { AssetsManager } from "./AssetsManager";
 import { resetEventManager } from "./EventManager";
 import { resetLanguageManager } from "./LanguageManager";
+import { resetLoadAssetsManager } from "./LoadAssetsManager";
 import { type ConsoleSink, installEngineLogSink, resetLogger } from "./Logger";
+import { resetSoundsManager } from "./SoundsManager";
 import { setVolumeTarget, type VolumeTarget } from "./soundVolumeLink";
 
 /** What the services run on; anything not given keeps what is installed now. */
@@ -18,21 +22,30 @@ export interface BootOptions {
   hostGlobals?: HostGlobals | null;
   /** Where log lines go (null: nowhere). */
   console?: ConsoleSink | null;
-  /** The sound service that receives the record's volumes. */
+  /** What receives the record's volumes in place of the fresh sound service (a test's stand-in). */
   sound?: VolumeTarget | null;
+  /** Makes the OPPO and vivo hosts' own audio player (from the host objects when not given). */
+  hostAudioPlayer?: HostAudioPlayerFactory;
   /** The device locale ("zh-CN", "en-US"...), which chooses the text table's first language. */
   deviceLocale?: string;
 }
 
-/** Installs storage, host objects, locale and log sink, then makes fresh logger, bus, record and text table. */
+/**
+ * Installs storage, host objects, locale and log sink, then makes fresh logger, bus, asset loader
+ * (which sets the engine's download limits), sound service, record and text table.
+ */
 export function bootServices(options: BootOptions = {}): void {
   if (options.store) setStorage(options.store);
   if (options.hostGlobals !== undefined) setHostGlobals(options.hostGlobals);
-  if (options.sound !== undefined) setVolumeTarget(options.sound);
   if (options.deviceLocale !== undefined) setDeviceLocale(options.deviceLocale);
   resetLogger({ sink: options.console ?? null });
   installEngineLogSink();
   resetEventManager();
+  resetLoadAssetsManager();
+  AssetsManager.reset();
+  // The sound service registers itself for the record's volumes; a stand-in given here replaces it.
+  resetSoundsManager(options.hostAudioPlayer ? { hostPlayer: options.hostAudioPlayer } : {});
+  if (options.sound !== undefined) setVolumeTarget(options.sound);
   resetArchiveManager();
   resetLanguageManager();
 }
