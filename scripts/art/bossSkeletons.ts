@@ -1,5 +1,5 @@
 // The six boss skeletons, one file each.
-import { BOSSES } from "./bosses";
+import { BOSSES } from "./bossesMore";
 import type { OutFile } from "./output";
 import { buildRig } from "./rig";
 import { bossAnimations, skeletonFile } from "./skeletonFiles";
