@@ -1,6 +1,7 @@
 // Small builders for the view tests: a headless scene with a Canvas, captured log lines, view templates.
 import { Animation } from "../../../../engine/anim/Animation";
 import type { AnimationClip } from "../../../../engine/anim/AnimationClip";
+import type { FileSource } from "../../../../engine/assets/FileSource";
 import { Component } from "../../../../engine/core/Component";
 import { Node } from "../../../../engine/core/Node";
 import { Prefab } from "../../../../engine/core/Prefab";
@@ -35,9 +36,13 @@ const message = (line: string): string => {
 
 /** Boots fresh services on a fresh director and runs a scene holding a Canvas. */
 export function startViewScene(
-  options: { visibleSize?: { width: number; height: number }; language?: string } = {},
+  options: {
+    visibleSize?: { width: number; height: number };
+    language?: string;
+    fileSource?: FileSource;
+  } = {},
 ): ViewScene {
-  const game = new HeadlessGame();
+  const game = new HeadlessGame(options.fileSource ? { fileSource: options.fileSource } : {});
   if (options.visibleSize)
     screen.setVisibleSizeForTest(options.visibleSize.width, options.visibleSize.height);
   const log: LogLine[] = [];
