@@ -1,0 +1,321 @@
+// The Canvas 2D renderer: walks the scene in draw order and draws each node's components through a
+// narrow context, with transforms, cascading opacity, tint, grey mode, masks and the camera's zoom.
+import { ArmatureDisplay } from "../anim/ArmatureDisplay";
+import { Skeleton } from "../anim/Skeleton";
+import { assetManager } from "../assets/AssetManager";
+import type { SpriteFrame } from "../assets/assetTypes";
+import type { Component } from "../core/Component";
+import { Mat2D } from "../core/math";
+import type { Node } from "../core/Node";
+import { Camera } from "../fx/Camera";
+import { MotionStreak } from "../fx/MotionStreak";
+import { ParticleSystem } from "../fx/ParticleSystem";
+import { Graphics } from "../ui/Graphics";
+import { Label } from "../ui/Label";
+import { Mask, MaskType } from "../ui/Mask";
+import { Sprite } from "../ui/Sprite";
+import { BundlePictures } from "./BundlePictures";
+import { drawMotionStreak, drawParticles } from "./drawEffects";
+import { composeLocal, type DrawEnv, drawPicture, rgbOf, setMatrix } from "./drawFrame";
+import { drawGraphics } from "./drawGraphics";
+import { drawLabel } from "./drawLabel";
+import { drawArmature, drawSkeleton } from "./drawSkeleton";
+import { drawSprite } from "./drawSprite";
+import { NO_TINT, PictureCache, type PictureCacheOptions } from "./PictureCache";
+import type { RenderContext, RenderSurface, SurfaceFactory } from "./RenderContext";
+
+/** The target of one render: its size in device pixels and how the visible area maps onto it. */
+export interface RenderView {
+  /** Target size in device pixels. */
+  width: number;
+  height: number;
+  /** Device pixels per design unit (screen scale × device pixel ratio). */
+  pixelsPerUnit: number;
+  /** Height of the visible area in design units (world y grows up from its bottom edge). */
+  visibleHeight: number;
+}
+
+/** How one kind of component is drawn: in node space `m`, `parentM` being the parent's. */
+export interface ComponentDraw {
+  env: DrawEnv;
+  node: Node;
+  m: Mat2D;
+  parentM: Mat2D;
+  /** Cascaded opacity times the node colour's alpha, 0..1. */
+  alpha: number;
+  /** The cascaded opacity alone. */
+  opacity: number;
+  /** The node's colour as 0xRRGGBB. */
+  tint: number;
+  /** Grey from the node or an ancestor. */
+  gray: boolean;
+}
+
+/** Draws one component. */
+export type ComponentDrawer<T extends Component = Component> = (c: T, d: ComponentDraw) => void;
+
+/** Settings of a renderer. */
+export interface CanvasRendererOptions {
+  /** Offscreen surfaces for rasters, coloured copies and picture masks (none: pictures drawn as they are). */
+  surfaces?: SurfaceFactory | null;
+  /** Whether the context's `filter` works (grey then uses it). */
+  filters?: boolean;
+  /** The colour the target is filled with first (null: cleared to transparent). */
+  clearColor?: string | null;
+  /** Finds pictures by bundle path (skeleton parts); by default the asset manager's open bundles. */
+  picture?: (bundle: string, path: string) => SpriteFrame | null;
+  pictureCache?: PictureCacheOptions;
+}
+
+/** Renders a scene to a context. */
+export class CanvasRenderer {
+  readonly pictures: PictureCache;
+  private readonly env: DrawEnv;
+  private readonly surfaces: SurfaceFactory | null;
+  private readonly clearColor: string | null;
+  private readonly drawers = new Map<unknown, ComponentDrawer>();
+  /** Drawers found for each class met, its own or an ancestor's (null: none). */
+  private readonly resolved = new Map<unknown, ComponentDrawer | null>();
+  private matrices: Mat2D[] = [];
+  private layers: RenderSurface[] = [];
+  private layerDepth = 0;
+  private view: RenderView = { width: 0, height: 0, pixelsPerUnit: 1, visibleHeight: 0 };
+  private readonly draw: ComponentDraw;
+
+  constructor(
+    private readonly target: RenderContext,
+    options: CanvasRendererOptions = {},
+  ) {
+    this.surfaces = options.surfaces ?? null;
+    this.clearColor = options.clearColor === undefined ? "#000000" : options.clearColor;
+    this.pictures = new PictureCache(this.surfaces, options.pictureCache);
+    const lookup = options.picture ?? bundleLookup();
+    this.env = {
+      ctx: target,
+      pictures: this.pictures,
+      filters: !!options.filters,
+      view: new Mat2D(),
+      picture: lookup,
+    };
+    this.draw = {
+      env: this.env,
+      node: null!,
+      m: new Mat2D(),
+      parentM: new Mat2D(),
+      alpha: 1,
+      opacity: 1,
+      tint: NO_TINT,
+      gray: false,
+    };
+    this.register(Sprite, (c, d) => drawSprite(d.env, c, d.m, d.alpha, d.tint, d.gray || c.grayscale));
+    this.register(Label, (c, d) => drawLabel(d.env, c, d.m, d.alpha, d.tint, d.gray || c.grayscale));
+    this.register(Graphics, (c, d) => drawGraphics(d.env, c, d.m, d.opacity, d.gray));
+    this.register(ParticleSystem, (c, d) =>
+      drawParticles(d.env, c, d.m, d.parentM, d.opacity, d.tint, d.gray),
+    );
+    this.register(MotionStreak, (c, d) => drawMotionStreak(d.env, c, d.opacity, d.gray));
+    this.register(Skeleton, (c, d) => drawSkeleton(d.env, c, d.m, d.alpha, d.tint, d.gray));
+    this.register(ArmatureDisplay, (c, d) => drawArmature(d.env, c, d.m, d.alpha, d.tint, d.gray));
+  }
+
+  /** Installs how a component class (and its subclasses without their own) is drawn. */
+  register<T extends Component>(cls: abstract new () => T, drawer: ComponentDrawer<T>): void {
+    this.drawers.set(cls, drawer as ComponentDrawer);
+    this.resolved.clear();
+  }
+
+  /** Draws `scene` (nothing but the clear without one) onto the target. */
+  render(scene: Node | null, view: RenderView): void {
+    this.view = view;
+    this.pictures.beginFrame();
+    const ctx = this.target;
+    this.env.ctx = ctx;
+    this.layerDepth = 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (this.clearColor !== null) {
+      ctx.fillStyle = this.clearColor;
+      ctx.fillRect(0, 0, view.width, view.height);
+    } else ctx.clearRect(0, 0, view.width, view.height);
+    if (!scene) return;
+    const s = view.pixelsPerUnit;
+    const root = new Mat2D(s, 0, 0, -s, 0, view.visibleHeight * s);
+    const cam = Camera.main;
+    const v = cam && cam.node.root === scene ? root.multiply(cam.getWorldToScreenMatrix()) : root;
+    const e = this.env.view;
+    e.a = v.a;
+    e.b = v.b;
+    e.c = v.c;
+    e.d = v.d;
+    e.tx = v.tx;
+    e.ty = v.ty;
+    this.visit(scene, e, 0, 1, false);
+  }
+
+  private matrixAt(depth: number): Mat2D {
+    let m = this.matrices[depth];
+    if (!m) {
+      m = new Mat2D();
+      this.matrices[depth] = m;
+    }
+    return m;
+  }
+
+  private drawerOf(c: Component): ComponentDrawer | null {
+    const cls = c.constructor;
+    const known = this.resolved.get(cls);
+    if (known !== undefined) return known;
+    let found: ComponentDrawer | null = null;
+    for (let p = cls; p && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
+      const d = this.drawers.get(p);
+      if (d) {
+        found = d;
+        break;
+      }
+    }
+    this.resolved.set(cls, found);
+    return found;
+  }
+
+  private visit(node: Node, parentM: Mat2D, depth: number, parentOpacity: number, parentGray: boolean): void {
+    if (!node.active || !node.isValid) return;
+    const opacity = (parentOpacity * node.opacity) / 255;
+    if (opacity <= 0) return;
+    const s = node.scale;
+    const m = composeLocal(this.matrixAt(depth), parentM, node.x, node.y, node.angle, s.x, s.y);
+    const gray = parentGray || node.gray;
+    let mask: Mask | null = null;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Mask) {
+        mask ??= c;
+        continue;
+      }
+      const drawer = this.drawerOf(c);
+      if (!drawer) continue;
+      const d = this.draw;
+      d.node = node;
+      d.m = m;
+      d.parentM = parentM;
+      d.opacity = opacity;
+      d.alpha = (opacity * node.color.a) / 255;
+      d.tint = rgbOf(node.color);
+      d.gray = gray;
+      drawer(c, d);
+    }
+    const kids = node.drawOrder;
+    if (kids.length === 0) return;
+    if (mask) {
+      this.visitMasked(mask, node, m, depth, opacity, gray);
+      return;
+    }
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, m, depth + 1, opacity, gray);
+  }
+
+  private visitChildren(node: Node, m: Mat2D, depth: number, opacity: number, gray: boolean): void {
+    const kids = node.drawOrder;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, m, depth + 1, opacity, gray);
+  }
+
+  private visitMasked(mask: Mask, node: Node, m: Mat2D, depth: number, opacity: number, gray: boolean): void {
+    const r = node.getLocalRect();
+    const frame = mask.type === MaskType.IMAGE_STENCIL ? mask.spriteFrame : null;
+    if (frame?.texture.image && this.surfaces) {
+      this.visitStenciled(mask, frame, node, m, depth, opacity, gray);
+      return;
+    }
+    const empty = r.width === 0 || r.height === 0;
+    if (empty && !mask.inverted) return;
+    const ctx = this.env.ctx;
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, this.view.width, this.view.height);
+    }
+    setMatrix(ctx, m);
+    if (!empty) shapePath(ctx, mask.type === MaskType.ELLIPSE, r.x, r.y, r.width, r.height);
+    if (mask.inverted) ctx.clip("evenodd");
+    else ctx.clip();
+    this.visitChildren(node, m, depth, opacity, gray);
+    ctx.restore();
+  }
+
+  // The subtree is drawn on a layer, cut to the picture's alpha there, then laid onto the target.
+  private visitStenciled(
+    mask: Mask,
+    frame: SpriteFrame,
+    node: Node,
+    m: Mat2D,
+    depth: number,
+    opacity: number,
+    gray: boolean,
+  ): void {
+    const layer = this.layer();
+    if (!layer) {
+      this.visitChildren(node, m, depth, opacity, gray);
+      return;
+    }
+    const outer = this.env.ctx;
+    const lc = layer.context;
+    lc.setTransform(1, 0, 0, 1, 0, 0);
+    lc.globalAlpha = 1;
+    lc.globalCompositeOperation = "source-over";
+    lc.clearRect(0, 0, layer.width, layer.height);
+    this.env.ctx = lc;
+    this.layerDepth++;
+    const r = node.getLocalRect();
+    lc.save();
+    if (!mask.inverted) {
+      // Cut to the picture's rectangle first: the alpha cut below only reaches where the picture lies.
+      lc.beginPath();
+      setMatrix(lc, m);
+      lc.rect(r.x, r.y, r.width, r.height);
+      lc.clip();
+    }
+    this.visitChildren(node, m, depth, opacity, gray);
+    lc.restore();
+    lc.globalAlpha = 1;
+    lc.globalCompositeOperation = mask.inverted ? "destination-out" : "destination-in";
+    drawPicture(this.env, frame, m, r.x, r.y, r.width, r.height, NO_TINT, false);
+    lc.globalCompositeOperation = "source-over";
+    this.layerDepth--;
+    this.env.ctx = outer;
+    outer.save();
+    outer.setTransform(1, 0, 0, 1, 0, 0);
+    outer.globalAlpha = 1;
+    outer.drawImage(layer.image, 0, 0);
+    outer.restore();
+  }
+
+  private layer(): RenderSurface | null {
+    const { width, height } = this.view;
+    let l = this.layers[this.layerDepth];
+    if (!l || l.width !== width || l.height !== height) {
+      const made = this.surfaces?.(width, height) ?? null;
+      if (!made) return null;
+      l = made;
+      this.layers[this.layerDepth] = l;
+    }
+    return l;
+  }
+}
+
+function shapePath(ctx: RenderContext, ellipse: boolean, x: number, y: number, w: number, h: number): void {
+  if (!ellipse) {
+    ctx.rect(x, y, w, h);
+    return;
+  }
+  const rx = Math.abs(w) / 2;
+  const ry = Math.abs(h) / 2;
+  ctx.moveTo(x + w / 2 + rx, y + h / 2);
+  ctx.ellipse(x + w / 2, y + h / 2, rx, ry, 0, 0, Math.PI * 2);
+}
+
+function bundleLookup(): (bundle: string, path: string) => SpriteFrame | null {
+  const pictures = new BundlePictures(assetManager);
+  return (bundle, path) => pictures.get(bundle, path);
+}

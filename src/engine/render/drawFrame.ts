@@ -1,0 +1,141 @@
+// What every drawing function shares: the context and caches of a frame, transforms of node space
+// (y-up) into device pixels, colours, and drawing one rectangle of a picture.
+import type { SpriteFrame } from "../assets/assetTypes";
+import type { Color, Mat2D } from "../core/math";
+import type { PictureCache } from "./PictureCache";
+import type { RenderContext } from "./RenderContext";
+
+/** The drawing state handed to every drawing function. */
+export interface DrawEnv {
+  ctx: RenderContext;
+  pictures: PictureCache;
+  /** Whether `ctx.filter` works (grey drawing then uses it instead of grey copies). */
+  filters: boolean;
+  /** World units (y-up) to device pixels, the camera's zoom included. */
+  view: Mat2D;
+  /** The picture at a bundle path, or null while it loads (the call starts the load). */
+  picture(bundle: string, path: string): SpriteFrame | null;
+}
+
+/** Device pixels per unit of a matrix's space (the larger of its two axis scales). */
+export function matrixScale(m: Mat2D): number {
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+
+/** Sets the node-space matrix as the context's transform. */
+export function setMatrix(ctx: RenderContext, m: Mat2D): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+/**
+ * Sets a transform in which (0, 0) is the top-left corner of the node-space rectangle (x, y, w, h) and y
+ * grows downwards, as pictures and text are drawn.
+ */
+export function setFlippedAt(ctx: RenderContext, m: Mat2D, x: number, top: number): void {
+  ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
+}
+
+/** A colour as 0xRRGGBB. */
+export function rgbOf(c: Readonly<Color>): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+/** The product of two 0xRRGGBB colours, channel by channel. */
+export function multiplyRgb(a: number, b: number): number {
+  const ch = (s: number) => Math.round((((a >> s) & 255) * ((b >> s) & 255)) / 255) << s;
+  return ch(16) | ch(8) | ch(0);
+}
+
+/** A 0xRRGGBB colour's grey of equal luminance. */
+export function grayRgb(rgb: number): number {
+  const l = Math.round(0.299 * ((rgb >> 16) & 255) + 0.587 * ((rgb >> 8) & 255) + 0.114 * (rgb & 255));
+  return (l << 16) | (l << 8) | l;
+}
+
+/** A CSS colour of 0xRRGGBB and an alpha 0..1. */
+export function cssRgba(rgb: number, alpha: number): string {
+  return `rgba(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255},${Math.max(0, Math.min(1, alpha))})`;
+}
+
+/** The colour of a run-time solid texture ("solid:#rrggbb"), or null. */
+export function solidColor(url: string): number | null {
+  const m = /^solid:#?([0-9a-f]{6})$/i.exec(url);
+  return m ? Number.parseInt(m[1]!, 16) : null;
+}
+
+/** A rectangle of a picture in texture pixels (y down). */
+export interface SourceRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Draws `src` of the frame's texture (the frame's rectangle by default) over the node-space rectangle
+ * (x, y, w, h), multiplied by `tint` and grey when asked. `deviceScale` (device pixels per texture pixel)
+ * chooses the raster; by default it follows from the stretch of `src` over the rectangle. The caller sets
+ * the alpha.
+ */
+export function drawPicture(
+  env: DrawEnv,
+  frame: SpriteFrame,
+  m: Mat2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tint: number,
+  gray: boolean,
+  src?: SourceRect,
+  deviceScale?: number,
+): void {
+  if (w === 0 || h === 0) return;
+  const tex = frame.texture;
+  const s = src ?? { x: frame.rect.x, y: frame.rect.y, w: frame.rect.width, h: frame.rect.height };
+  if (s.w <= 0 || s.h <= 0) return;
+  const ctx = env.ctx;
+  const solid = solidColor(tex.url);
+  if (solid !== null) {
+    const rgb = multiplyRgb(solid, tint);
+    ctx.fillStyle = cssRgba(gray ? grayRgb(rgb) : rgb, 1);
+    setFlippedAt(ctx, m, x, y + h);
+    ctx.fillRect(0, 0, w, h);
+    return;
+  }
+  const k = deviceScale ?? matrixScale(m) * Math.max(Math.abs(w) / s.w, Math.abs(h) / s.h);
+  const useFilter = gray && env.filters;
+  const raster = env.pictures.get(tex, Number.isFinite(k) && k > 0 ? k : 1, tint, gray && !useFilter);
+  if (!raster) return;
+  setFlippedAt(ctx, m, x, y + h);
+  if (useFilter) ctx.filter = "grayscale(1)";
+  ctx.drawImage(raster.image, s.x * raster.sx, s.y * raster.sy, s.w * raster.sx, s.h * raster.sy, 0, 0, w, h);
+  if (useFilter) ctx.filter = "none";
+}
+
+/** out = base · translate(x, y) · rotate(angle degrees, counter-clockwise) · scale(sx, sy). */
+export function composeLocal(
+  out: Mat2D,
+  base: Mat2D,
+  x: number,
+  y: number,
+  angleDeg: number,
+  sx: number,
+  sy: number,
+): Mat2D {
+  const r = (angleDeg * Math.PI) / 180;
+  const cos = angleDeg === 0 ? 1 : Math.cos(r);
+  const sin = angleDeg === 0 ? 0 : Math.sin(r);
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
+  const { a, b, c, d, tx, ty } = base;
+  out.a = a * la + c * lb;
+  out.b = b * la + d * lb;
+  out.c = a * lc + c * ld;
+  out.d = b * lc + d * ld;
+  out.tx = a * x + c * y + tx;
+  out.ty = b * x + d * y + ty;
+  return out;
+}
