@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Tween } from "../../../engine/anim/Tween";
+import { director } from "../../../engine/core/Director";
 import { Color } from "../../../engine/core/math";
 import { Node } from "../../../engine/core/Node";
 import { MotionStreak } from "../../../engine/fx/MotionStreak";
@@ -128,15 +129,15 @@ describe("CoinEffect, burst flight", () => {
     expect(atDone[0]!.opaque).toBeGreaterThanOrEqual(1);
   });
 
-  it("leaves nothing behind: the coins wait hidden in the pool and no tween is left running", () => {
+  it("leaves nothing behind: the coins wait hidden in the pool, no tween or timer is left running", () => {
     const before = Node.liveCount();
-    effect.ShowCoinFlyByNode(stage.coins, START, TARGET);
+    effect.ShowCoinFlyByNode(stage.coins, START, TARGET, 0, null, null, undefined, true, true);
     expect(Node.liveCount()).toBe(before + 20 * 3);
     game.advance(BURST_END + 0.05);
     expect(flying()).toHaveLength(0);
     expect(pool()).toHaveLength(20);
     expect(pool().every((c) => !c.active && c.parent === effect.node && c.opacity === 0)).toBe(true);
-    expect(Tween.runningCount()).toBe(0);
+    expect([Tween.runningCount(), director.scheduler.size]).toEqual([0, 0]);
   });
 
   it("a second flight reuses the pooled coins and makes no new nodes", () => {

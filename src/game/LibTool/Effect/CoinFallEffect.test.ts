@@ -103,6 +103,7 @@ describe("CoinFallEffect", () => {
     effect.clear();
     game.step(10, 0.05);
     expect([effect.fallingCoins.length, effect.speeds.length, effect.idleCoins.length]).toEqual([0, 0, 2]);
+    expect(director.scheduler.size).toBe(0);
     expect(effect.idleCoins.every((c) => !c.active)).toBe(true);
   });
 

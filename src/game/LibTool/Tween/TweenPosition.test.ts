@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { instantiate } from "../../../engine/core/instantiate";
 import { Node } from "../../../engine/core/Node";
 import type { Scene } from "../../../engine/core/Scene";
 import type { HeadlessGame } from "../../../engine/testing/HeadlessGame";
@@ -175,5 +176,24 @@ describe("TweenPosition, hidden and shown again", () => {
     game.step(4, 0.25);
     tw.node.active = true;
     expect(xs(tw, 1)).toEqual([75]);
+  });
+});
+
+describe("TweenPosition on a template", () => {
+  it("a copy carries the settings, points its target at its own child and plays by itself", () => {
+    const template = new Node("view");
+    const child = new Node("panel");
+    template.addChild(child);
+    const tw = template.addComponent(TweenPosition);
+    tw.target = child;
+    tw.autoPlay = true;
+    tw.setFrom(0).setTo({ x: 80, y: 0 }).setDuration(1).setEasingType(EasingType.Linear);
+    const copy = instantiate(template);
+    scene.addChild(copy);
+    const made = copy.getComponent<TweenPosition>("TweenPosition")!;
+    expect(made).not.toBe(tw);
+    expect([made.target, made.to === tw.to, made.to.x, made.duration]).toEqual([copy.children[0], false, 80, 1]);
+    game.step(1, 0.5);
+    expect([copy.children[0]!.x, child.x, tw.getPlaying()]).toEqual([40, 0, false]);
   });
 });
