@@ -79,7 +79,29 @@ function castle(x: number, y: number, s: number, color: string): string {
     path(
       `M${x - k(14)},${y} L${x - k(14)},${y - k(34)} Q${x},${y - k(50)} ${x + k(14)},${y - k(34)} L${x + k(14)},${y} Z`,
       fl(darken(color, 0.3)),
-    )
+    ) +
+    [
+      [-70, -110],
+      [70, -110],
+      [0, -125],
+      [-36, -60],
+      [36, -60],
+    ]
+      .map(([dx = 0, dy = 0]) => rect(x + k(dx - 6), y + k(dy - 10), k(12), k(18), k(6), fl("#fff6c8", 0.9)))
+      .join("") +
+    [-70, 0, 70]
+      .map((dx) => {
+        const top = dx === 0 ? 200 : 190;
+        return path(
+          `M${x + k(dx)},${y - k(top)} L${x + k(dx)},${y - k(top + 26)} L${x + k(dx + 22)},${y - k(top + 19)} L${x + k(dx)},${y - k(top + 12)}`,
+          {
+            fill: "#ff6a5a",
+            stroke: darken(color, 0.3),
+            sw: 2,
+          },
+        );
+      })
+      .join("")
   );
 }
 
@@ -102,10 +124,18 @@ function homeBg(doc: SvgDoc): string {
     cloud(560, 420, 0.9) +
     cloud(300, 560, 0.7, 0.8) +
     hills(doc, 880, 90, 3, "#8fd8a8", 1) +
-    castle(520, 830, 0.9, "#b8a4e8") +
+    castle(520, 840, 0.9, "#c4b4f0") +
     hills(doc, 980, 70, 2, "#6fcf5a") +
     hills(doc, 1120, 60, 3, "#4fb83a", 1) +
-    path("M330,1334 Q360,1160 420,1060 Q440,1030 470,1010", st("#f7e2b0", 60)) +
+    path(
+      "M230,1334 Q330,1130 500,1000 L530,1004 Q420,1150 480,1334 Z",
+      fl(
+        doc.linear([
+          [0, "#fbeac0"],
+          [1, "#f2d49a"],
+        ]),
+      ),
+    ) +
     dots(
       [
         [90, 1180, 8],

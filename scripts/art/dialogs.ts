@@ -177,7 +177,21 @@ export function dialogFiles(): OutFile[] {
     );
     out.push(
       pic("shop", `energy-${k}`, 140, 120, (doc) =>
-        pile(k * 2 - 1, (x, y, s) => bolt(doc, x, y - 8, 80 * s)),
+        pile(
+          k * 2 - 1,
+          (x, y, s) =>
+            circle(
+              x,
+              y - 8,
+              34 * s,
+              fl(
+                doc.radial([
+                  [0, "#fff6b0", 0.9],
+                  [1, "#ffd84a", 0],
+                ]),
+              ),
+            ) + bolt(doc, x, y - 8, 70 * s),
+        ),
       ),
     );
     out.push(

@@ -9,7 +9,7 @@ const sword: Held = {
   hw: 12,
   up: 66,
   down: 10,
-  tilt: 14,
+  tilt: 24,
   draw: () =>
     path("M-5,-14 L-5,-58 L0,-68 L5,-58 L5,-14 Z", ol(P.silver, 3)) +
     line([0, -16, 0, -58], st("#ffffff", 2, 0.8)) +
@@ -22,7 +22,7 @@ const dagger: Held = {
   hw: 9,
   up: 40,
   down: 12,
-  tilt: 30,
+  tilt: 36,
   draw: () =>
     path("M-6,-12 L0,-40 L6,-12 Z", ol("#c9d4e3", 3)) +
     rect(-8, -13, 16, 5, 2, ol(P.red, 2.5)) +
@@ -34,7 +34,7 @@ const cutlass: Held = {
   hw: 16,
   up: 62,
   down: 10,
-  tilt: 18,
+  tilt: 26,
   draw: () =>
     path("M-4,-12 Q-8,-40 6,-62 Q14,-40 5,-12 Z", ol(P.silver, 3)) +
     path("M-12,-8 Q0,-18 12,-12 Q10,-4 -2,-6 Q-10,-4 -12,-8 Z", ol(P.gold, 2.5)) +
@@ -45,7 +45,7 @@ const axe: Held = {
   hw: 26,
   up: 62,
   down: 12,
-  tilt: 10,
+  tilt: 22,
   draw: () =>
     rect(-3.5, -60, 7, 70, 3, ol(P.wood, 3)) +
     path("M2,-60 Q26,-64 26,-44 Q26,-26 2,-30 Z", ol(P.steel, 3)) +
@@ -83,7 +83,7 @@ const wrench: Held = {
   hw: 14,
   up: 50,
   down: 10,
-  tilt: 20,
+  tilt: 28,
   draw: () =>
     rect(-4, -40, 8, 48, 3, ol("#c3ced9", 3)) +
     path("M-12,-40 Q-13,-56 -4,-58 L-4,-48 L4,-48 L4,-58 Q13,-56 12,-40 Q0,-34 -12,-40 Z", ol("#c3ced9", 3)) +
@@ -94,7 +94,7 @@ const katana: Held = {
   hw: 12,
   up: 78,
   down: 18,
-  tilt: 20,
+  tilt: 28,
   draw: () =>
     path("M-3,-12 Q-4,-50 4,-78 Q8,-46 4,-12 Z", ol(P.silver, 3)) +
     ellipse(0, -12, 10, 4, ol(P.gold, 2.5)) +
@@ -129,7 +129,7 @@ const hammer: Held = {
   hw: 26,
   up: 70,
   down: 12,
-  tilt: 8,
+  tilt: 35,
   draw: () =>
     rect(-4, -52, 8, 62, 3, ol(P.wood, 3)) +
     rect(-24, -74, 48, 28, 7, ol(P.gold, 3.5)) +

@@ -122,10 +122,10 @@ export function iconFiles(): OutFile[] {
       70,
       70,
       () =>
-        ellipse(24, 44, 10, 16, ol("#8a5ad6", 3), -10) +
-        ellipse(46, 26, 10, 16, ol("#8a5ad6", 3), 10) +
-        [18, 24, 30].map((x) => circle(x, 24, 3.5, fl("#8a5ad6"))).join("") +
-        [40, 46, 52].map((x) => circle(x, 6 + 0, 3.5, fl("#8a5ad6"))).join(""),
+        ellipse(22, 50, 9, 14, ol("#8a5ad6", 3), -10) +
+        ellipse(48, 34, 9, 14, ol("#8a5ad6", 3), 10) +
+        [17, 23, 29].map((x, k) => circle(x, 31 - (k === 1 ? 2 : 0), 3.2, fl("#8a5ad6"))).join("") +
+        [41, 47, 53].map((x, k) => circle(x, 15 - (k === 1 ? 2 : 0), 3.2, fl("#8a5ad6"))).join(""),
     ),
     i(
       "plus",

@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { readSkeletonData, type SkeletonData } from "../../src/engine/render/skeletonFormat";
 import { type PartPose, poseSkeleton } from "../../src/engine/render/skeletonPose";
+import { mockups } from "./mockups";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 const OUT = join(ROOT, "artifacts", "art");
@@ -209,6 +210,7 @@ const sheets = [
   restSheet(skeletonFilesFound),
   ...skeletonFilesFound.flatMap(skeletonSheets),
   ...pictureSheets(),
+  ...mockups(ROOT, OUT).map((m) => ({ ...m, width: 750, height: 1334 })),
 ].filter((s) => s.name.includes(filter));
 const browser = chromium();
 for (const s of sheets) {

@@ -117,7 +117,7 @@ const hexPts = (cx: number, cy: number, r: number): number[] => {
   const out: number[] = [];
   for (let k = 0; k < 6; k++) {
     const a = ((60 * k - 90) * Math.PI) / 180;
-    out.push(cx + r * Math.cos(a) * 0.92, cy + r * Math.sin(a));
+    out.push(cx + r * Math.cos(a), cy + r * Math.sin(a));
   }
   return out;
 };
