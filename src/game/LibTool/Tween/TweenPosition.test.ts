@@ -192,7 +192,12 @@ describe("TweenPosition on a template", () => {
     scene.addChild(copy);
     const made = copy.getComponent<TweenPosition>("TweenPosition")!;
     expect(made).not.toBe(tw);
-    expect([made.target, made.to === tw.to, made.to.x, made.duration]).toEqual([copy.children[0], false, 80, 1]);
+    expect([made.target, made.to === tw.to, made.to.x, made.duration]).toEqual([
+      copy.children[0],
+      false,
+      80,
+      1,
+    ]);
     game.step(1, 0.5);
     expect([copy.children[0]!.x, child.x, tw.getPlaying()]).toEqual([40, 0, false]);
   });
