@@ -42,7 +42,7 @@ export const slimeKing: PartSpec[] = [
   ...base(230),
   {
     name: "armBack",
-    role: "armBack",
+    role: "tentacle",
     z: 3,
     box: [-130, -96, 60, 60],
     pivot: [-86, -80],
@@ -73,7 +73,7 @@ export const slimeKing: PartSpec[] = [
   },
   {
     name: "arm",
-    role: "arm",
+    role: "tentacle",
     z: 6,
     box: [70, -96, 60, 60],
     pivot: [86, -80],

@@ -25,7 +25,7 @@ const club: Held = {
   hw: 14,
   up: 56,
   down: 10,
-  tilt: 16,
+  tilt: 30,
   draw: () =>
     path("M-4,8 L-5,-20 Q-12,-50 0,-58 Q14,-52 6,-20 L4,8 Z", ol(P.wood, 3)) +
     path("M-2,-44 L2,-36 M4,-30 L6,-24", st(P.woodDark, 2.5)),
@@ -35,7 +35,7 @@ const spikedClub: Held = {
   hw: 20,
   up: 66,
   down: 10,
-  tilt: 14,
+  tilt: 28,
   draw: () =>
     rect(-4, -30, 8, 40, 3, ol(P.woodDark, 3)) +
     ellipse(0, -46, 14, 22, ol("#8d6e63", 3.5)) +
@@ -56,7 +56,7 @@ const flameSword: Held = {
   hw: 16,
   up: 74,
   down: 12,
-  tilt: 14,
+  tilt: 28,
   draw: (doc) =>
     path("M-6,-14 Q-12,-44 0,-74 Q12,-44 6,-14 Z", {
       fill: doc.linear([
@@ -162,7 +162,7 @@ const shieldHammer: Held = {
   hw: 22,
   up: 60,
   down: 10,
-  tilt: 10,
+  tilt: 34,
   draw: () =>
     rect(-4, -44, 8, 52, 3, ol(P.wood, 3)) +
     rect(-20, -64, 40, 24, 8, ol("#8d6e63", 3.5)) +
@@ -392,10 +392,10 @@ const owl: PartSpec[] = [
     name: "armBack",
     role: "armBack",
     z: 3,
-    box: [-44, -72, 28, 44],
-    pivot: [-24, -64],
+    box: [-44, -60, 28, 44],
+    pivot: [-24, -52],
     parent: "body",
-    draw: () => path("M-24,-66 Q-44,-56 -38,-32 Q-26,-40 -20,-52 Z", ol("#7a5230", 3)),
+    draw: () => path("M-24,-54 Q-44,-44 -38,-20 Q-26,-28 -20,-40 Z", ol("#7a5230", 3)),
   },
   {
     name: "body",
@@ -438,28 +438,28 @@ const owl: PartSpec[] = [
     name: "weapon",
     role: "weapon",
     z: 8,
-    box: [16, -110, 28, 76],
-    pivot: [28, -44],
+    box: [22, -100, 32, 80],
+    pivot: [36, -32],
     parent: "arm",
-    draw: (doc) => `<g transform="translate(28 -44) rotate(8)">${owlStaff.draw(doc)}</g>`,
+    draw: (doc) => `<g transform="translate(36 -32) rotate(8)">${owlStaff.draw(doc)}</g>`,
   },
   {
     name: "arm",
     role: "arm",
     z: 9,
-    box: [14, -72, 30, 44],
-    pivot: [22, -64],
+    box: [16, -60, 32, 44],
+    pivot: [26, -52],
     parent: "body",
     draw: () =>
-      path("M22,-66 Q38,-56 32,-40 Q26,-44 18,-52 Z", ol("#8d5e3a", 3)) +
-      circle(29, -43, 5, ol("#8d5e3a", 2.5)),
+      path("M26,-54 Q42,-44 38,-28 Q32,-32 22,-40 Z", ol("#8d5e3a", 3)) +
+      circle(36, -31, 5, ol("#8d5e3a", 2.5)),
   },
   {
     name: "flash",
     role: "flash",
     z: 12,
-    box: [5, -122, 60, 60],
-    pivot: [35, -92],
+    box: [13, -110, 60, 60],
+    pivot: [43, -80],
     parent: "weapon",
     opacity: 0,
     picture: FLASH,

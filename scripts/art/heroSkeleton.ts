@@ -14,7 +14,7 @@ export function heroFiles(): OutFile[] {
     skins[skin] = buildRig("Bundle", `Texture/hero/${skin}`, parts);
     const number = skin.slice(2);
     // A portrait: the whole hero at rest, a little from above the feet to the hat.
-    files.push(pic("skin", number, 160, 200, figure(parts, [-80, -192, 160, 200])));
+    files.push(pic("skin", number, 160, 200, figure(parts, [-72, -186, 160, 200], undefined, 0.88)));
   }
   const hero = skeletonFile(
     "assets/Bundle/Spine/hero.skeleton.json",
