@@ -1,0 +1,100 @@
+// The view demonstration scene "viewDemo" of bundle Bundle (reachable in the test build): two stand-in
+// screens whose buttons switch between them under the curtain.
+import { assetManager } from "../../engine/assets/AssetManager";
+import { SpriteFrame, Texture2D } from "../../engine/assets/assetTypes";
+import { registerScene, registerTemplate } from "../../engine/assets/TemplateRegistry";
+import { Color } from "../../engine/core/math";
+import { Node } from "../../engine/core/Node";
+import type { Prefab } from "../../engine/core/Prefab";
+import { Scene } from "../../engine/core/Scene";
+import { Canvas } from "../../engine/ui/Canvas";
+import { Label } from "../../engine/ui/Label";
+import { SizeMode, Sprite } from "../../engine/ui/Sprite";
+import { Widget } from "../../engine/ui/Widget";
+import { Button } from "../LibTool/Button";
+import { ViewManager } from "../LibTool/Manager/ViewManager";
+import { DemoView } from "../View/DemoView";
+import { assetRef, loadedAsset } from "./templateAssets";
+import { registerTransitionTemplate, TRANSITION_TEMPLATE } from "./transitionTemplate";
+
+/** The scene's name in bundle Bundle. */
+export const VIEW_DEMO_SCENE = "viewDemo";
+/** The two stand-in screens: view name, template path, the screen its button leads to, background. */
+export const DEMO_VIEWS = [
+  { name: "DemoViewA", path: "Prefab/DemoViewA", next: "DemoViewB", color: "#3a6ea5", first: true },
+  { name: "DemoViewB", path: "Prefab/DemoViewB", next: "DemoViewA", color: "#a5503a", first: false },
+] as const;
+
+const CLICK = assetRef("Effect", "ui-button-click", "audio");
+
+type DemoSpec = (typeof DEMO_VIEWS)[number];
+
+function buildDemoView(spec: DemoSpec): Node {
+  const root = new Node(spec.name);
+  root.setContentSize(750, 1334);
+  Widget.stretch(root);
+  const view = root.addComponent(DemoView);
+  view.viewName = spec.name;
+  view.nextView = spec.next;
+  view.openAtLoad = spec.first;
+
+  const inner = new Node("viewNode");
+  inner.setContentSize(750, 1334);
+  Widget.stretch(inner);
+  const bg = inner.addComponent(Sprite);
+  bg.sizeMode = SizeMode.CUSTOM;
+  bg.spriteFrame = new SpriteFrame(Texture2D.solid(spec.color));
+  root.addChild(inner);
+
+  const title = new Node("title");
+  title.setContentSize(600, 100);
+  title.setPosition(0, 300);
+  const label = title.addComponent(Label);
+  label.string = spec.name;
+  label.fontSize = 60;
+  inner.addChild(title);
+
+  const button = new Node("btn_switch");
+  button.setContentSize(320, 120);
+  button.setPosition(0, -300);
+  button.color = new Color(255, 220, 120);
+  const face = button.addComponent(Sprite);
+  face.sizeMode = SizeMode.CUSTOM;
+  face.spriteFrame = new SpriteFrame(Texture2D.solid("#ffffff"));
+  const b = button.addComponent(Button);
+  b.isScale = true;
+  b.startSound = loadedAsset(CLICK);
+  b.endList = [{ target: root, component: "DemoView", handler: "onClickSwitch", customEventData: "" }];
+  inner.addChild(button);
+  return root;
+}
+
+const loadedPrefab = (path: string): Prefab | null =>
+  assetManager.getBundle("Bundle")?.get(path, "prefab") ?? null;
+
+/** Builds the scene: a Canvas holding the view manager of the two screens and the curtain. */
+export function buildViewDemoScene(): Scene {
+  const scene = new Scene(VIEW_DEMO_SCENE);
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const views = new Node("ViewManager");
+  const manager = views.addComponent(ViewManager);
+  manager.isSort = true;
+  manager.isOpenIPadWidget = true;
+  manager.prefabList = [...DEMO_VIEWS.map((v) => loadedPrefab(v.path)), loadedPrefab(TRANSITION_TEMPLATE)];
+  canvas.addChild(views);
+  return scene;
+}
+
+/** Registers the curtain, the two screens and the scene in bundle Bundle. */
+export function registerViewDemo(): void {
+  registerTransitionTemplate();
+  for (const spec of DEMO_VIEWS) registerTemplate("Bundle", spec.path, () => buildDemoView(spec), [CLICK]);
+  registerScene(
+    "Bundle",
+    VIEW_DEMO_SCENE,
+    buildViewDemoScene,
+    [...DEMO_VIEWS.map((v) => v.path), TRANSITION_TEMPLATE].map((p) => assetRef("Bundle", p, "prefab")),
+  );
+}
