@@ -7,6 +7,7 @@ import { dialogFiles } from "./dialogs";
 import { heroFiles } from "./heroSkeleton";
 import { iconFiles } from "./iconFiles";
 import { match3Files } from "./match3";
+import { offerFiles } from "./offers";
 import type { OutFile } from "./output";
 import { screenFiles } from "./screens";
 import { sharedCharacterPictures } from "./sharedPictures";
@@ -29,5 +30,6 @@ export function allArtFiles(): OutFile[] {
     ...backgroundFiles(),
     ...screenFiles(),
     ...dialogFiles(),
+    ...offerFiles(),
   ];
 }
