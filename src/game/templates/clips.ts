@@ -23,8 +23,9 @@ export type ViewClipName = (typeof VIEW_CLIP_NAMES)[number];
 export const CURTAIN_MASK_SIZE = { width: 540, height: 340 } as const;
 /** How many times its rest size the curtain's mask hole is when the screen is uncovered. */
 export const CURTAIN_OPEN_FACTOR = 8;
-/** The curtain's paths below the view's own node. */
+/** The path of the curtain's mask below the view's own node. */
 export const CURTAIN_MASK_PATH = "viewNode/mask";
+/** The path of the curtain's logo picture below the view's own node. */
 export const CURTAIN_LOGO_PATH = "viewNode/loading-logo";
 
 const OPEN_EVENT = "openCallback";

@@ -14,3 +14,6 @@ export function assetRef<K extends AssetKind>(bundle: string, path: string, kind
 export function loadedAsset<K extends AssetKind>(ref: AssetRef & { kind: K }): AssetKindMap[K] | null {
   return assetManager.getBundle(ref.bundle)?.get(ref.path, ref.kind) ?? null;
 }
+
+/** The press sound of the buttons of most views. */
+export const BUTTON_CLICK_SOUND = assetRef("Effect", "ui-button-click", "audio");

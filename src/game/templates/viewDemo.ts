@@ -14,7 +14,7 @@ import { Widget } from "../../engine/ui/Widget";
 import { Button } from "../LibTool/Button";
 import { ViewManager } from "../LibTool/Manager/ViewManager";
 import { DemoView } from "../View/DemoView";
-import { assetRef, loadedAsset } from "./templateAssets";
+import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
 import { registerTransitionTemplate, TRANSITION_TEMPLATE } from "./transitionTemplate";
 
 /** The scene's name in bundle Bundle. */
@@ -24,8 +24,6 @@ export const DEMO_VIEWS = [
   { name: "DemoViewA", path: "Prefab/DemoViewA", next: "DemoViewB", color: "#3a6ea5", first: true },
   { name: "DemoViewB", path: "Prefab/DemoViewB", next: "DemoViewA", color: "#a5503a", first: false },
 ] as const;
-
-const CLICK = assetRef("Effect", "ui-button-click", "audio");
 
 type DemoSpec = (typeof DEMO_VIEWS)[number];
 
@@ -63,7 +61,7 @@ function buildDemoView(spec: DemoSpec): Node {
   face.spriteFrame = new SpriteFrame(Texture2D.solid("#ffffff"));
   const b = button.addComponent(Button);
   b.isScale = true;
-  b.startSound = loadedAsset(CLICK);
+  b.startSound = loadedAsset(BUTTON_CLICK_SOUND);
   b.endList = [{ target: root, component: "DemoView", handler: "onClickSwitch", customEventData: "" }];
   inner.addChild(button);
   return root;
@@ -90,7 +88,8 @@ export function buildViewDemoScene(): Scene {
 /** Registers the curtain, the two screens and the scene in bundle Bundle. */
 export function registerViewDemo(): void {
   registerTransitionTemplate();
-  for (const spec of DEMO_VIEWS) registerTemplate("Bundle", spec.path, () => buildDemoView(spec), [CLICK]);
+  for (const spec of DEMO_VIEWS)
+    registerTemplate("Bundle", spec.path, () => buildDemoView(spec), [BUTTON_CLICK_SOUND]);
   registerScene(
     "Bundle",
     VIEW_DEMO_SCENE,

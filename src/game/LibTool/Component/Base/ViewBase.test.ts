@@ -92,20 +92,16 @@ describe("ViewBase without animation", () => {
     expect(view.node.active).toBe(false);
   });
 
-  it.each([ViewAnimationType.ALPHA, ViewAnimationType.SCALE])(
-    "an animated view of type %s without a viewNode still opens and closes at once",
-    (type) => {
-      const { view } = oneView({ animated: true, type, viewNode: false });
-      const calls: string[] = [];
-      view.openView(() => calls.push(`open ${view.node.active}`));
-      view.closeView(() => calls.push(`close ${view.node.active}`));
-      expect([calls, view.isAnimation, view.node.active]).toEqual([
-        ["open true", "close true"],
-        false,
-        false,
-      ]);
-    },
-  );
+  it.each([
+    { kind: "fade", type: ViewAnimationType.ALPHA },
+    { kind: "scale", type: ViewAnimationType.SCALE },
+  ])("a view set to $kind without a viewNode still opens and closes at once", ({ type }) => {
+    const { view } = oneView({ animated: true, type, viewNode: false });
+    const calls: string[] = [];
+    view.openView(() => calls.push(`open ${view.node.active}`));
+    view.closeView(() => calls.push(`close ${view.node.active}`));
+    expect([calls, view.isAnimation, view.node.active]).toEqual([["open true", "close true"], false, false]);
+  });
 });
 
 describe("ViewBase fade and scale", () => {
@@ -265,7 +261,7 @@ describe("ViewBase clips", () => {
     let opened = 0;
     view.openView(() => opened++);
     expect([opened, view.isAnimation, view.node.active]).toEqual([1, false, true]);
-    expect(log).toEqual([{ level: "warn", text: "V: no clip to play, shown without animation, ViewOpen" }]);
+    expect(log).toEqual([{ level: "warn", text: "V: no clip to play, so no animation, ViewOpen" }]);
   });
 
   it("stopAnimation stops the clip and clears the flag; the stored callback never runs", () => {

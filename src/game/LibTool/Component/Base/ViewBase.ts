@@ -185,7 +185,7 @@ export class ViewBase extends Component {
     if (!this.isOpenAnimation) return null;
     if (this.animationType === ViewAnimationType.ANIMATION) {
       if (this.clipPlayer()?.getClip(clipName)) return "clip";
-      logger.warning(this.viewName + ": no clip to play, shown without animation", clipName);
+      logger.warning(this.viewName + ": no clip to play, so no animation", clipName);
       return null;
     }
     if (!this.viewNode) return null;
