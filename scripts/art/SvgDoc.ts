@@ -15,6 +15,8 @@ export class SvgDoc {
   constructor(
     readonly width: number,
     readonly height: number,
+    /** What the picture shows, kept as its (undrawn) title. */
+    readonly title = "",
   ) {}
 
   private stops(stops: readonly Stop[]): string {
@@ -54,6 +56,6 @@ export class SvgDoc {
   /** The finished file. */
   render(body: string): string {
     const defs = this.defs.length ? `<defs>${this.defs.join("")}</defs>` : "";
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${num(this.width)}" height="${num(this.height)}" viewBox="0 0 ${num(this.width)} ${num(this.height)}" stroke-linejoin="round" stroke-linecap="round">${defs}${body}</svg>\n`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${num(this.width)}" height="${num(this.height)}" viewBox="0 0 ${num(this.width)} ${num(this.height)}" stroke-linejoin="round" stroke-linecap="round"><title>${this.title.replace(/[<>&"]/g, "")}</title>${defs}${body}</svg>\n`;
   }
 }

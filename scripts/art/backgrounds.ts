@@ -4,7 +4,7 @@
 import { darken, lighten } from "./color";
 import { type OutFile, pic } from "./output";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, ellipse, fl, path, poly, rect, st, starPts } from "./shapes";
+import { circle, ellipse, fl, path, poly, rect, starPts } from "./shapes";
 
 const W = 750;
 const H = 1334;

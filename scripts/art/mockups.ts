@@ -266,12 +266,12 @@ export function mockups(root: string, out: string): Mockup[] {
     });
   });
   m3.push(sprite("match3/booster-bar", 375, 1250));
-  ["booster-sword", "booster-bomb", "booster-all", "booster-hammer"].forEach((b, i) =>
+  for (const [i, b] of ["booster-sword", "booster-bomb", "booster-all", "booster-hammer"].entries()) {
     m3.push(
       sprite("match3/booster-slot", 150 + i * 150, 1248, 0.85),
       sprite(`icons/${b}`, 150 + i * 150, 1244, 0.9),
-    ),
-  );
+    );
+  }
   m3.push(
     sprite("match3/limit-panel", 375, 120),
     sprite("icons/steps", 300, 120, 0.7),

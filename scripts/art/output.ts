@@ -16,7 +16,7 @@ export function pic(
   draw: (doc: SvgDoc) => string,
   bundle = "Bundle",
 ): OutFile {
-  const doc = new SvgDoc(w, h);
+  const doc = new SvgDoc(w, h, `${area}/${name}`);
   return { file: `assets/${bundle}/Texture/${area}/${name}.svg`, text: doc.render(draw(doc)) };
 }
 

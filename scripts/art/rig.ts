@@ -51,7 +51,7 @@ export function buildRig(
     const py = s.pivot[1] * scale;
     const picture = s.picture ?? `${dir}/${s.name}`;
     if (!s.picture && s.draw) {
-      const doc = new SvgDoc(w, h);
+      const doc = new SvgDoc(w, h, picture.replace(/^Texture\//, ""));
       const body = s.draw(doc);
       const k = scale === 1 ? "" : ` scale(${n(scale)})`;
       const tf = mirror
