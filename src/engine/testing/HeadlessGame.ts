@@ -108,7 +108,7 @@ export class HeadlessGame {
   /** A tap at the centre of the node at that path; answers false (and taps nothing) when it is missing or hidden. */
   tapNode(path: string): boolean {
     const n = this.find(path);
-    if (!n || !n.activeInHierarchy) return false;
+    if (!n?.activeInHierarchy) return false;
     const c = this.centerOf(n);
     this.tap(c.x, c.y);
     return true;
