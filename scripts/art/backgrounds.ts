@@ -264,7 +264,7 @@ function mazeBg(doc: SvgDoc): string {
       )
       .join("") + circle(x, y, 6, fl("#ffd84a"));
   return (
-    sky(doc, "#a8e890", "#5cc94a") +
+    sky(doc, "#bfe9ff", "#ffd9a0") +
     circle(
       375,
       667,

@@ -191,7 +191,7 @@ export const dragon: PartSpec[] = [
   },
   {
     name: "arm",
-    role: "arm",
+    role: "tentacle",
     z: 8,
     box: [30, -140, 56, 60],
     pivot: [40, -124],

@@ -301,7 +301,7 @@ const chick: PartSpec[] = [
   },
   {
     name: "armBack",
-    role: "armBack",
+    role: "wing",
     z: 3,
     box: [-42, -50, 26, 30],
     pivot: [-24, -44],
@@ -356,7 +356,7 @@ const chick: PartSpec[] = [
   },
   {
     name: "arm",
-    role: "arm",
+    role: "wing",
     z: 8,
     box: [10, -50, 30, 30],
     pivot: [22, -44],

@@ -320,5 +320,72 @@ export function mockups(root: string, out: string): Mockup[] {
   );
   const result = screen("result", resultItems);
 
-  return [home, tower, grid, match3, shop, result];
+  // Pull-latch: a 3 × 3 map at pitch 100 scaled 1.6, pins between rooms, walls round the edge.
+  const latchItems: Item[] = [sprite("backgrounds/latch", 375, 667)];
+  const lx = (c: number) => 375 + (c - 1) * 160;
+  const ly = (r: number) => 640 + (r - 1) * 160;
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 3; c++) latchItems.push(sprite("latch/room", lx(c), ly(r), 1.6));
+  for (let k = 0; k <= 3; k++) {
+    const x = 375 + (k - 1.5) * 160;
+    const y = 640 + (k - 1.5) * 160;
+    for (let j = 0; j < 3; j++) {
+      const inner = k === 1 || k === 2;
+      latchItems.push(sprite(inner && j !== 1 ? "latch/pin" : "latch/wall", x, ly(j), 1.6));
+      latchItems.push(
+        sprite(inner && j === 1 ? "latch/pin" : "latch/wall", lx(j), y, 1.6, "transform:rotate(90deg)"),
+      );
+    }
+  }
+  latchItems.push(
+    skeleton("Bundle/Spine/hero.skeleton.json", "pf2", "idle", 0, lx(0), ly(0) + 60, 0.75),
+    skeleton("Bundle/Spine/enemy.skeleton.json", "pf2", "idle", 0, lx(1), ly(0) + 60, 0.7),
+    sprite("game/item-0", lx(2), ly(0) + 10, 1),
+    skeleton("Bundle/Spine/enemy.skeleton.json", "pf3", "idle", 0, lx(1), ly(1) + 60, 0.7),
+    sprite("game/item-6", lx(0), ly(1) + 10, 1),
+    skeleton("Bundle/Spine/enemy.skeleton.json", "pf4", "idle", 0, lx(2), ly(2) + 60, 0.7),
+    sprite("latch/tips", 375 - 80, ly(0), 1.6),
+  );
+  const latch = screen("latch", latchItems);
+
+  // Maze: an 11 × 9 map at pitch 100 scaled 0.78.
+  const mazeItems: Item[] = [sprite("backgrounds/maze", 375, 667)];
+  const map = [
+    "000000000",
+    "0h1110e10",
+    "010010010",
+    "01111+110",
+    "000010000",
+    "0e1111×10",
+    "010000010",
+    "0111e1110",
+    "000010000",
+    "0-1111e10",
+    "000000000",
+  ];
+  const pitch = 78;
+  map.forEach((row, r) => {
+    [...row].forEach((ch, c) => {
+      const x = 375 + (c + 0.5 - row.length / 2) * pitch;
+      const y = 560 + (r - 5) * pitch;
+      mazeItems.push(sprite(ch === "0" ? "maze/wall" : "maze/road", x, y, pitch / 100));
+      if (ch !== "0" && (r * 7 + c) % 5 === 0)
+        mazeItems.push(sprite(`maze/stone${((r + c) % 6) + 1}`, x - 18, y + 20, 0.8));
+      if (ch === "h")
+        mazeItems.push(skeleton("Bundle/Spine/hero.skeleton.json", "pf7", "idle", 0, x, y + 30, 0.45));
+      if (ch === "e")
+        mazeItems.push(
+          skeleton("Bundle/Spine/enemy.skeleton.json", `pf${((r + c) % 4) + 1}`, "idle", 0, x, y + 30, 0.42),
+        );
+      if (ch === "+" || ch === "×") mazeItems.push(sprite("game/item-1", x, y, 0.7));
+      if (ch === "-") mazeItems.push(sprite("game/item-4", x, y, 0.7));
+    });
+  });
+  mazeItems.push(
+    sprite("maze/arrow-right", 375 - 2 * pitch + 60, 560 - 4 * pitch, 0.8),
+    sprite("maze/tip-down", 375 - 3 * pitch, 560 - 2 * pitch, 0.8),
+  );
+  const maze = screen("maze", mazeItems);
+
+  return [home, tower, grid, match3, shop, result, latch, maze];
 }

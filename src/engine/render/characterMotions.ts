@@ -99,11 +99,12 @@ const lunge: Motion = {
   part({ role }, u) {
     switch (role) {
       case "arm":
-        return { rot: keys(u, [0, 0, 0.3, -120, 0.45, 75, 0.62, 60, 1, 0]) };
+        return { rot: keys(u, [0, 0, 0.3, 240, 0.45, 75, 0.62, 60, 1, 0]) };
       case "armBack":
         return { rot: keys(u, [0, 0, 0.3, 20, 0.45, -30, 0.62, -25, 1, 0]) };
       case "weapon":
-        return { rot: keys(u, [0, 0, 0.3, -20, 0.45, 10, 1, 0]) };
+        // The wrist keeps the blade up while the arm rises, then chops it forward.
+        return { rot: keys(u, [0, 0, 0.3, -170, 0.45, -175, 0.62, -170, 1, 0]) };
       case "body":
         return {
           sx: keys(u, [0, 1, 0.3, 1.08, 0.45, 0.92, 0.62, 0.97, 1, 1]),
@@ -137,11 +138,11 @@ const slam: Motion = {
   part({ role }, u) {
     switch (role) {
       case "arm":
-        return { rot: keys(u, [0, 0, 0.35, -170, 0.5, 60, 0.7, 50, 1, 0]) };
+        return { rot: keys(u, [0, 0, 0.35, 190, 0.5, 60, 0.7, 50, 1, 0]) };
       case "armBack":
-        return { rot: keys(u, [0, 0, 0.35, -150, 0.5, 40, 0.7, 30, 1, 0]) };
+        return { rot: keys(u, [0, 0, 0.35, 170, 0.5, 40, 0.7, 30, 1, 0]) };
       case "weapon":
-        return { rot: keys(u, [0, 0, 0.35, -25, 0.5, 15, 1, 0]) };
+        return { rot: keys(u, [0, 0, 0.35, -130, 0.5, -160, 0.7, -150, 1, 0]) };
       case "body":
         return {
           sx: keys(u, [0, 1, 0.35, 0.95, 0.5, 1.12, 0.62, 0.99, 1, 1]),
@@ -178,7 +179,8 @@ const cast: Motion = {
       case "armBack":
         return { rot: keys(u, [0, 0, 0.3, 60, 0.55, 40, 1, 0]) };
       case "weapon":
-        return { rot: keys(u, [0, 0, 0.3, -20, 0.55, -10, 1, 0]) };
+        // The staff points up and forward while the arm holds it out.
+        return { rot: keys(u, [0, 0, 0.3, -130, 0.55, -110, 0.75, -110, 1, 0]) };
       case "flash": {
         const s = keys(u, [0, 0.4, 0.35, 0.4, 0.6, 1.6, 1, 0.6]);
         return { show: bump(u, 0.3, 0.9), sx: s, sy: s, rot: 120 * u };
@@ -216,6 +218,8 @@ const spin: Motion = {
         return { rot: keys(u, [0, 0, 0.2, -40, 0.45, 90, 0.8, 60, 1, 0]) };
       case "armBack":
         return { rot: keys(u, [0, 0, 0.45, -90, 1, 0]) };
+      case "weapon":
+        return { rot: keys(u, [0, 0, 0.45, -90, 0.8, -60, 1, 0]) };
       case "legFront":
         return { rot: keys(u, [0, 0, 0.45, 40, 0.75, 0, 1, 0]) };
       case "legBack":
@@ -244,6 +248,8 @@ const glow: Motion = {
         return { rot: 110 * p };
       case "armBack":
         return { rot: -110 * p };
+      case "weapon":
+        return { rot: -110 * p };
       case "head":
         return { dy: 0.01 * p };
       case "flash":
@@ -262,9 +268,11 @@ const glow: Motion = {
 const fall: Motion = {
   root: (u) => ({
     rot: keys(u, [0, 0, 0.15, -6, 0.35, 20, 0.7, 85, 1, 90]),
-    dx: keys(u, [0, 0, 0.15, -0.02, 0.7, -0.1, 1, -0.12]),
-    dy: keys(u, [0, 0, 0.25, 0.06, 0.7, 0, 1, 0]),
+    dx: keys(u, [0, 0, 0.15, -0.02, 0.7, -0.06, 1, -0.07]),
+    // Turning about the middle of the body and sinking keeps the fallen character over its place.
+    dy: keys(u, [0, 0, 0.25, 0.06, 0.7, -0.2, 1, -0.22]),
     alpha: keys(u, [0, 1, 0.55, 1, 1, 0]),
+    py: 0.3,
   }),
   part({ role, k }, u) {
     switch (role) {
@@ -274,6 +282,8 @@ const fall: Motion = {
         return { rot: keys(u, [0, 0, 0.3, 120, 0.7, 60, 1, 60]) };
       case "armBack":
         return { rot: keys(u, [0, 0, 0.3, -100, 0.7, -50, 1, -50]) };
+      case "weapon":
+        return { rot: keys(u, [0, 0, 0.3, -100, 0.7, -60, 1, -60]) };
       case "legFront":
         return { rot: keys(u, [0, 0, 0.4, 25, 1, 20]) };
       case "legBack":
@@ -303,6 +313,9 @@ const jump: Motion = {
       case "arm":
         return { rot: 150 + 15 * wave(u, 2) };
       case "armBack":
+        return { rot: -150 - 15 * wave(u, 2) };
+      case "weapon":
+        // Held high, pointing up.
         return { rot: -150 - 15 * wave(u, 2) };
       case "legFront":
         return { rot: 15 * air };
@@ -351,6 +364,7 @@ const slump: Motion = {
       head: { rot: 8 },
       arm: { rot: 60 },
       armBack: { rot: -60 },
+      weapon: { rot: -60 },
       body: { sy: 1.05 },
     };
     if (!(role in SAD) && !(role in shock)) return undefined;
