@@ -395,7 +395,7 @@ export function backgroundFiles(): OutFile[] {
         hills(doc, 400, 50, 3, "#4fb83a", 1, 560),
       "main",
     ),
-    pic("loading", "cloud-1", 260, 130, () => cloud(130, 70, 1.25), "main"),
-    pic("loading", "cloud-2", 200, 100, () => cloud(100, 54, 0.95), "main"),
+    pic("loading", "cloud-1", 260, 130, () => cloud(130, 80, 1.05), "main"),
+    pic("loading", "cloud-2", 200, 100, () => cloud(100, 62, 0.8), "main"),
   ];
 }
