@@ -387,5 +387,52 @@ export function mockups(root: string, out: string): Mockup[] {
   );
   const maze = screen("maze", mazeItems);
 
-  return [home, tower, grid, match3, shop, result, latch, maze];
+  // Lucky wheel: prizes on the six segments, the pointer on top.
+  const spinItems: Item[] = [
+    sprite("backgrounds/home", 375, 667),
+    ...topBar(),
+    sprite("panels/dialog", 375, 720),
+    sprite("panels/title-ribbon", 375, 300),
+    label("Lucky Spin", 375, 292, 44),
+  ];
+  spinItems.push(sprite("spin/frame", 375, 700, 0.95), sprite("spin/wheel", 375, 700, 0.95));
+  ["coin", "diamond", "energy", "ticket", "booster-sword", "booster-bomb"].forEach((icon, k) => {
+    const a = ((-90 + 60 * k) * Math.PI) / 180;
+    spinItems.push(sprite(`icons/${icon}`, 375 + 170 * Math.cos(a), 700 + 170 * Math.sin(a), 0.8));
+  });
+  spinItems.push(
+    sprite("spin/select", 375, 700 - 132, 0.95),
+    sprite("spin/hub", 375, 700, 0.95),
+    sprite("spin/pointer", 375, 420, 0.9),
+    sprite("buttons/green", 375, 1080),
+    label("Spin", 400, 1072, 42),
+    sprite("icons/video", 300, 1072, 0.8),
+  );
+  const spin = screen("spin", spinItems);
+
+  // Skins: a 3-column list under the preview.
+  const skinItems: Item[] = [
+    sprite("backgrounds/home", 375, 667),
+    sprite("skin/stage", 375, 470),
+    skeleton("Bundle/Spine/hero.skeleton.json", "pf4", "idle", 0, 375, 470, 1.7),
+  ];
+  for (let n = 1; n <= 9; n++) {
+    const x = 160 + ((n - 1) % 3) * 215;
+    const y = 680 + Math.floor((n - 1) / 3) * 270;
+    const owned = n <= 3;
+    skinItems.push(
+      sprite(owned ? "skin/cell" : "skin/cell-locked", x, y),
+      sprite(`skin/${n}`, x, y - 20, 0.95),
+    );
+    if (n === 4) skinItems.push(sprite("skin/select", x, y));
+    if (!owned)
+      skinItems.push(
+        sprite("skin/price-bar", x, y + 100, 0.9),
+        sprite(n % 2 ? "icons/coin" : "icons/diamond", x - 50, y + 100, 0.42),
+        label(String(n * 100), x + 15, y + 100, 26),
+      );
+  }
+  const skins = screen("skins", skinItems);
+
+  return [home, tower, grid, match3, shop, result, latch, maze, spin, skins];
 }
