@@ -80,10 +80,6 @@ function hand(doc: SvgDoc): string {
   );
 }
 
-function wheelIcon(doc: SvgDoc): string {
-  return roundFace(doc, 120, "#ff9a1e");
-}
-
 /** The screen pictures. */
 export function screenFiles(): OutFile[] {
   const out: OutFile[] = [];
@@ -258,7 +254,6 @@ export function screenFiles(): OutFile[] {
           sw: 4,
         }) + poly(starPts(44, 42, 22, 10), ol("#ffd84a", 3)),
     ),
-    pic("home", "side-button", 120, 120, wheelIcon),
     pic(
       "home",
       "energy-particle",
