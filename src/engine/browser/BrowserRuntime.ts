@@ -1,0 +1,201 @@
+// The browser runtime: the canvas and its renderer, touches and keys, Web Audio, local storage, page
+// visibility to app hide and show, the animation-frame driver, the fetch file source, the canvas text
+// measurer, and the automation handle of browser tests.
+import { assetManager } from "../assets/AssetManager";
+import { setAudioEngine } from "../audio/audioHolder";
+import { director } from "../core/Director";
+import { engineLog } from "../core/log";
+import { touchInput } from "../input/TouchInput";
+import { setHttpClient } from "../net/httpClient";
+import { setPageServices } from "../page/pageServices";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import type { RenderContext, RenderSurface, SurfaceFactory } from "../render/RenderContext";
+import { screen } from "../ui/screen";
+import { setTextMeasurer } from "../ui/TextMeasurer";
+import { AppVisibility } from "./AppVisibility";
+import { makeAutomationHandle } from "./automationHandle";
+import { browserConsole } from "./browserConsole";
+import { BrowserHttpClient } from "./browserHttpClient";
+import { BrowserPageServices } from "./browserPageServices";
+import { CanvasHost } from "./CanvasHost";
+import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import { FetchFileSource } from "./FetchFileSource";
+import { FrameDriver } from "./FrameDriver";
+import { FrameStats } from "./FrameStats";
+import { LocalStorageStore } from "./LocalStorageStore";
+import { PointerInput } from "./PointerInput";
+import { WebAudioEngine } from "./WebAudioEngine";
+import { registerWebAudioFactory } from "./webAudioAssets";
+import type { AudioContextLike } from "./webAudioTypes";
+
+/** How the runtime starts. */
+export interface BrowserRuntimeOptions {
+  /** The canvas to draw on; by default the page's `#game` canvas, or a new one added to the body. */
+  canvas?: HTMLCanvasElement | null;
+  /** The colour behind everything (default black). */
+  clearColor?: string;
+  /** Highest device pixel ratio drawn at (default 3). */
+  maxPixelRatio?: number;
+  /** The page parameter that, set to 1, installs `window.__game` (default "test"). */
+  automationParam?: string;
+}
+
+/** The running browser side of the engine; `start` wires it once per page. */
+export class BrowserRuntime {
+  /** The page address's parameters. */
+  readonly query: URLSearchParams;
+  readonly renderer: CanvasRenderer;
+  readonly host: CanvasHost;
+  /** The sound backend, or null where the browser has no Web Audio (sound is then silent). */
+  readonly audio: WebAudioEngine | null;
+  readonly store: LocalStorageStore;
+  /** Where the game's logger writes. */
+  readonly console = browserConsole;
+  /** The device's language ("zh-CN", "en-US"...). */
+  readonly locale: string;
+  private readonly stats = new FrameStats();
+  private readonly driver: FrameDriver;
+  private readonly visibility: AppVisibility;
+  private drawn = 0;
+
+  private constructor(options: BrowserRuntimeOptions) {
+    this.query = new URLSearchParams(window.location.search);
+    this.locale = navigator.language || "en-US";
+    const canvas = options.canvas ?? findOrMakeCanvas();
+    const ctx = canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("this browser cannot draw on a 2D canvas");
+    this.renderer = new CanvasRenderer(ctx as unknown as RenderContext, {
+      surfaces: canvasSurfaces,
+      filters: typeof (ctx as { filter?: unknown }).filter === "string",
+      clearColor: options.clearColor ?? "#000000",
+    });
+    this.host = new CanvasHost(canvas, screen, () => this.draw(), options.maxPixelRatio ?? 3);
+    const measuring = document.createElement("canvas").getContext("2d");
+    if (measuring) setTextMeasurer(new CanvasTextMeasurer(measuring));
+
+    this.audio = makeAudio();
+    if (this.audio) {
+      setAudioEngine(this.audio);
+      registerWebAudioFactory(this.audio);
+    }
+    this.store = LocalStorageStore.open();
+    assetManager.setFileSource(new FetchFileSource());
+    setHttpClient(new BrowserHttpClient());
+    setPageServices(new BrowserPageServices());
+
+    new PointerInput(canvas, touchInput, () => this.audio?.unlock());
+    this.listenKeys();
+    this.driver = new FrameDriver(
+      { requestFrame: (cb) => requestAnimationFrame(cb), cancelFrame: (id) => cancelAnimationFrame(id) },
+      (dt) => this.frame(dt),
+    );
+    this.visibility = new AppVisibility({ director, driver: this.driver, audio: this.audio });
+    this.listenVisibility();
+    if (this.query.get(options.automationParam ?? "test") === "1") this.installAutomation();
+    if (document.visibilityState === "hidden") this.visibility.setHidden(true);
+    else this.driver.start();
+  }
+
+  /** Starts the runtime on the page. */
+  static start(options: BrowserRuntimeOptions = {}): BrowserRuntime {
+    return new BrowserRuntime(options);
+  }
+
+  /** Draws the running scene now (also after every resize, so the canvas is never left blank). */
+  draw(): void {
+    // The canvas host sizes the canvas once while it is made, before it is known here.
+    if (!this.host) return;
+    const c = this.host.canvas;
+    const s = this.host.size;
+    this.renderer.render(director.getScene(), {
+      width: c.width,
+      height: c.height,
+      pixelsPerUnit: screen.scale * (c.width / s.cssWidth),
+      visibleHeight: screen.visibleSize.height,
+    });
+  }
+
+  private frame(dt: number): void {
+    const t0 = performance.now();
+    try {
+      director.tick(dt);
+      this.draw();
+    } catch (e) {
+      engineLog.error("a frame failed", e instanceof Error ? (e.stack ?? e.message) : String(e));
+    }
+    this.stats.add(performance.now() - t0);
+    if (this.drawn++ === 0) performance.mark?.("first-frame");
+  }
+
+  private listenKeys(): void {
+    const key = (type: "down" | "up") => (e: KeyboardEvent) => {
+      if (type === "down") this.audio?.unlock();
+      director.queueKey(type, { key: e.key, code: e.code });
+    };
+    window.addEventListener("keydown", key("down"));
+    window.addEventListener("keyup", key("up"));
+  }
+
+  private listenVisibility(): void {
+    document.addEventListener("visibilitychange", () =>
+      this.visibility.setHidden(document.visibilityState === "hidden"),
+    );
+    window.addEventListener("pagehide", () => this.visibility.setHidden(true));
+    window.addEventListener("pageshow", () =>
+      this.visibility.setHidden(document.visibilityState === "hidden"),
+    );
+    document.addEventListener("freeze", () => this.visibility.setHidden(true));
+    document.addEventListener("resume", () =>
+      this.visibility.setHidden(document.visibilityState === "hidden"),
+    );
+  }
+
+  private installAutomation(): void {
+    const canvas = this.host.canvas;
+    const handle = makeAutomationHandle({
+      director,
+      screen,
+      canvasOffset: () => {
+        const r = canvas.getBoundingClientRect();
+        return { x: r.left + window.scrollX, y: r.top + window.scrollY };
+      },
+      frameStats: () => this.stats.take(),
+      ready: () => this.drawn > 0,
+    });
+    (window as unknown as { __game: unknown }).__game = handle;
+  }
+}
+
+function findOrMakeCanvas(): HTMLCanvasElement {
+  const found = document.getElementById("game");
+  if (found instanceof HTMLCanvasElement) return found;
+  const c = document.createElement("canvas");
+  c.id = "game";
+  document.body.appendChild(c);
+  return c;
+}
+
+const canvasSurfaces: SurfaceFactory = (width, height) => {
+  const c = document.createElement("canvas");
+  c.width = width;
+  c.height = height;
+  const ctx = c.getContext("2d");
+  if (!ctx) return null;
+  const surface: RenderSurface = { width, height, context: ctx as unknown as RenderContext, image: c };
+  return surface;
+};
+
+function makeAudio(): WebAudioEngine | null {
+  const w = window as unknown as { AudioContext?: new () => unknown; webkitAudioContext?: new () => unknown };
+  const Ctor = w.AudioContext ?? w.webkitAudioContext;
+  if (!Ctor) {
+    engineLog.warn("this browser has no Web Audio: the game plays without sound");
+    return null;
+  }
+  try {
+    return new WebAudioEngine(new Ctor() as AudioContextLike);
+  } catch (e) {
+    engineLog.warn("the sound cannot start: the game plays without sound", String(e));
+    return null;
+  }
+}

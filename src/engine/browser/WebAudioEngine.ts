@@ -1,0 +1,300 @@
+// The Web Audio sound backend: one music playback at a time, any number of effects, two volumes, pause,
+// resume and seek by restarting buffer sources at an offset, and finish callbacks at a natural end.
+import type { AudioClip } from "../assets/assetTypes";
+import { type AudioEngine, type AudioState, checkedVolume, NO_AUDIO } from "../audio/AudioEngine";
+import { engineLog } from "../core/log";
+import type { AudioBufferLike, AudioContextLike, BufferSourceLike, GainNodeLike } from "./webAudioTypes";
+
+type Channel = "music" | "effect";
+
+interface Playback {
+  id: number;
+  clip: AudioClip;
+  channel: Channel;
+  loop: boolean;
+  paused: boolean;
+  source: BufferSourceLike | null;
+  /** Context time when the running source started, and the clip time it started from. */
+  startedAt: number;
+  offset: number;
+  onFinish: (() => void) | null;
+}
+
+/** Plays decoded clips (`clip.buffer`) on an audio context; a clip still decoding starts once it is ready. */
+export class WebAudioEngine implements AudioEngine {
+  private readonly music: GainNodeLike;
+  private readonly effects: GainNodeLike;
+  private readonly live = new Map<number, Playback>();
+  private readonly pausedByAll = new Set<number>();
+  private readonly decoding = new WeakMap<AudioClip, "pending" | "failed">();
+  private nextId = 1;
+  private musicId = 0;
+  private unlocked = false;
+
+  constructor(readonly context: AudioContextLike) {
+    this.music = context.createGain();
+    this.effects = context.createGain();
+    this.music.connect(context.destination);
+    this.effects.connect(context.destination);
+  }
+
+  // ---- decoding and the page's life ----
+
+  /** Decodes a clip's file into `clip.buffer`; playbacks asked for meanwhile start when it is ready. */
+  decode(clip: AudioClip, bytes: Uint8Array): void {
+    this.decoding.set(clip, "pending");
+    const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    let settled = false;
+    const ok = (buffer: AudioBufferLike): void => {
+      if (settled) return;
+      settled = true;
+      clip.buffer = buffer;
+      this.decoding.delete(clip);
+      for (const p of this.live.values())
+        if (p.clip === clip && !p.paused && !p.source) this.startSource(p, p.offset);
+    };
+    const fail = (err: unknown): void => {
+      if (settled) return;
+      settled = true;
+      this.decoding.set(clip, "failed");
+      engineLog.info("a sound cannot be decoded", clip.url, String(err));
+      for (const p of [...this.live.values()]) if (p.clip === clip) this.end(p, true);
+    };
+    try {
+      // Older Safari answers only through the callbacks; newer browsers also return a promise.
+      this.context.decodeAudioData(data, ok, fail)?.then(ok, fail);
+    } catch (err) {
+      fail(err);
+    }
+  }
+
+  /** Lets sound play after the first touch or key, as mobile browsers require (call inside that event). */
+  unlock(): void {
+    if (this.unlocked && this.context.state === "running") return;
+    this.unlocked = true;
+    this.context.resume().catch(() => {});
+    // iOS starts its audio only for a sound begun inside the gesture: a silent one will do.
+    try {
+      const src = this.context.createBufferSource();
+      src.buffer = this.context.createBuffer(1, 1, 22050);
+      src.connect(this.context.destination);
+      src.start(0);
+    } catch {
+      // A context that cannot make the silent sound still resumes.
+    }
+  }
+
+  /** Whether a first touch has unlocked the sound and the context runs. */
+  get isUnlocked(): boolean {
+    return this.unlocked && this.context.state === "running";
+  }
+
+  /** Holds all sound while the page is hidden (positions stand still). */
+  suspendForHide(): void {
+    this.context.suspend().catch(() => {});
+  }
+
+  /** Lets sound run again when the page shows. */
+  resumeAfterShow(): void {
+    if (this.unlocked) this.context.resume().catch(() => {});
+  }
+
+  // ---- music ----
+
+  playMusic(clip: AudioClip | null, loop: boolean): number {
+    const old = this.live.get(this.musicId);
+    if (old) this.end(old, false);
+    const id = this.play(clip, "music", loop);
+    this.musicId = id === NO_AUDIO ? 0 : id;
+    return id;
+  }
+  stopMusic(): void {
+    const p = this.live.get(this.musicId);
+    if (p) this.end(p, false);
+  }
+  pauseMusic(): void {
+    this.setPaused(this.musicId, true);
+  }
+  resumeMusic(): void {
+    this.setPaused(this.musicId, false);
+  }
+  isMusicPlaying(): boolean {
+    const p = this.live.get(this.musicId);
+    return !!p && !p.paused;
+  }
+
+  // ---- effects ----
+
+  playEffect(clip: AudioClip | null, loop: boolean): number {
+    return this.play(clip, "effect", loop);
+  }
+  stopEffect(id: number): void {
+    const p = this.live.get(id);
+    if (p?.channel === "effect") this.end(p, false);
+  }
+  pauseEffect(id: number): void {
+    if (this.live.get(id)?.channel === "effect") this.setPaused(id, true);
+  }
+  resumeEffect(id: number): void {
+    if (this.live.get(id)?.channel === "effect") this.setPaused(id, false);
+  }
+  stopAllEffects(): void {
+    for (const p of [...this.live.values()]) if (p.channel === "effect") this.end(p, false);
+  }
+
+  // ---- either channel ----
+
+  pauseAll(): void {
+    for (const p of this.live.values()) {
+      if (p.paused) continue;
+      this.setPaused(p.id, true);
+      this.pausedByAll.add(p.id);
+    }
+  }
+  resumeAll(): void {
+    for (const id of [...this.pausedByAll]) this.setPaused(id, false);
+    this.pausedByAll.clear();
+  }
+  stop(id: number): void {
+    const p = this.live.get(id);
+    if (p) this.end(p, false);
+  }
+  pause(id: number): void {
+    this.setPaused(id, true);
+  }
+  resume(id: number): void {
+    this.setPaused(id, false);
+  }
+  setMusicVolume(volume: number): void {
+    const v = checkedVolume(volume, "setMusicVolume");
+    if (v !== null) this.music.gain.value = v;
+  }
+  getMusicVolume(): number {
+    return this.music.gain.value;
+  }
+  setEffectsVolume(volume: number): void {
+    const v = checkedVolume(volume, "setEffectsVolume");
+    if (v !== null) this.effects.gain.value = v;
+  }
+  getEffectsVolume(): number {
+    return this.effects.gain.value;
+  }
+  setFinishCallback(id: number, fn: (() => void) | null): void {
+    const p = this.live.get(id);
+    if (p) p.onFinish = typeof fn === "function" ? fn : null;
+  }
+  getCurrentTime(id: number): number {
+    const p = this.live.get(id);
+    return p ? this.position(p) : 0;
+  }
+  getDuration(id: number): number {
+    const p = this.live.get(id);
+    return p ? durationOf(p.clip) : 0;
+  }
+  setCurrentTime(id: number, seconds: number): void {
+    const p = this.live.get(id);
+    if (!p) return;
+    if (typeof seconds !== "number" || !(seconds >= 0)) {
+      engineLog.warn("setCurrentTime: seconds must be a number of at least 0", seconds);
+      return;
+    }
+    const d = durationOf(p.clip);
+    const t = p.loop ? (d > 0 ? seconds % d : 0) : Math.min(seconds, d);
+    const wasPlaying = !!p.source;
+    this.stopSource(p);
+    p.offset = t;
+    if (wasPlaying) this.startSource(p, t);
+  }
+  getState(id: number): AudioState {
+    const p = this.live.get(id);
+    return !p ? "stopped" : p.paused ? "paused" : "playing";
+  }
+
+  // ---- inside ----
+
+  private play(clip: AudioClip | null, channel: Channel, loop: boolean): number {
+    if (!clip || this.decoding.get(clip) === "failed") return NO_AUDIO;
+    if (!clip.buffer && this.decoding.get(clip) !== "pending") return NO_AUDIO;
+    const p: Playback = {
+      id: this.nextId++,
+      clip,
+      channel,
+      loop: !!loop,
+      paused: false,
+      source: null,
+      startedAt: 0,
+      offset: 0,
+      onFinish: null,
+    };
+    this.live.set(p.id, p);
+    if (clip.buffer) this.startSource(p, 0);
+    return p.id;
+  }
+
+  private startSource(p: Playback, offset: number): void {
+    const buffer = p.clip.buffer as AudioBufferLike | null;
+    if (!buffer) return;
+    const src = this.context.createBufferSource();
+    src.buffer = buffer;
+    src.loop = p.loop;
+    src.connect(p.channel === "music" ? this.music : this.effects);
+    src.onended = () => {
+      if (p.source === src && this.live.get(p.id) === p) this.end(p, true);
+    };
+    p.source = src;
+    p.startedAt = this.context.currentTime;
+    p.offset = offset;
+    src.start(0, offset);
+  }
+
+  private stopSource(p: Playback): void {
+    const src = p.source;
+    if (!src) return;
+    p.source = null;
+    src.onended = null;
+    try {
+      src.stop();
+    } catch {
+      // Already ended.
+    }
+    src.disconnect?.();
+  }
+
+  private position(p: Playback): number {
+    const d = durationOf(p.clip);
+    const t = p.source ? p.offset + (this.context.currentTime - p.startedAt) : p.offset;
+    if (p.loop) return d > 0 ? t % d : 0;
+    return Math.min(t, d);
+  }
+
+  private setPaused(id: number, paused: boolean): void {
+    const p = this.live.get(id);
+    if (!p) return;
+    if (!paused) this.pausedByAll.delete(id);
+    if (p.paused === paused) return;
+    p.paused = paused;
+    if (paused) {
+      p.offset = this.position(p);
+      this.stopSource(p);
+    } else this.startSource(p, p.offset);
+  }
+
+  /** Ends a playback; only a natural end calls its finish callback. */
+  private end(p: Playback, natural: boolean): void {
+    this.stopSource(p);
+    this.live.delete(p.id);
+    this.pausedByAll.delete(p.id);
+    if (this.musicId === p.id) this.musicId = 0;
+    if (!natural || !p.onFinish) return;
+    try {
+      p.onFinish();
+    } catch (e) {
+      engineLog.error("an audio finish callback threw", e);
+    }
+  }
+}
+
+function durationOf(clip: AudioClip): number {
+  const b = clip.buffer as AudioBufferLike | null;
+  return b?.duration ?? clip.duration;
+}

@@ -1,0 +1,85 @@
+// The handle browser tests and benchmarks drive the page through (`window.__game`, only with ?test=1):
+// node boxes in CSS pixels of the page, the live-node count, frame times and readiness.
+import type { Director } from "../core/Director";
+import { Node } from "../core/Node";
+import { Camera } from "../fx/Camera";
+import type { Screen } from "../ui/screen";
+import type { FrameStatsReading } from "./FrameStats";
+
+/** A node's box in CSS pixels of the page (x, y the top-left corner) and whether it is active in the hierarchy. */
+export interface NodeBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  active: boolean;
+}
+
+/** The automation handle, exactly as tests see it. */
+export interface AutomationHandle {
+  find(path: string): NodeBox | null;
+  nodeCount(): number;
+  frameStats(): FrameStatsReading;
+  ready(): boolean;
+}
+
+/**
+ * The axis-aligned box, in window CSS pixels (y down), around a node's transformed content rectangle, through
+ * the camera's zoom; `offsetX`, `offsetY` place the canvas on the page.
+ */
+export function nodeWindowBox(
+  node: Node,
+  screen: Screen,
+  camera: Camera | null,
+  offsetX = 0,
+  offsetY = 0,
+): { x: number; y: number; width: number; height: number } {
+  const r = node.getLocalRect();
+  const m = node.getWorldMatrix();
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (const [lx, ly] of [
+    [r.x, r.y],
+    [r.xMax, r.y],
+    [r.x, r.yMax],
+    [r.xMax, r.yMax],
+  ] as const) {
+    const w = m.apply(lx, ly);
+    const s = camera ? camera.worldToScreen(w) : w;
+    const p = screen.worldToWindow(s.x, s.y);
+    minX = Math.min(minX, p.x);
+    maxX = Math.max(maxX, p.x);
+    minY = Math.min(minY, p.y);
+    maxY = Math.max(maxY, p.y);
+  }
+  return { x: minX + offsetX, y: minY + offsetY, width: maxX - minX, height: maxY - minY };
+}
+
+/** What the handle reads. */
+export interface AutomationSources {
+  director: Director;
+  screen: Screen;
+  /** The canvas's top-left corner on the page, in CSS pixels. */
+  canvasOffset(): { x: number; y: number };
+  frameStats(): FrameStatsReading;
+  ready(): boolean;
+}
+
+/** Makes the handle over the running game. */
+export function makeAutomationHandle(src: AutomationSources): AutomationHandle {
+  return {
+    find(path: string): NodeBox | null {
+      const scene = src.director.getScene();
+      const node = typeof path === "string" && scene ? scene.getChildByPath(path) : null;
+      if (!node) return null;
+      const cam = Camera.main;
+      const o = src.canvasOffset();
+      return { ...nodeWindowBox(node, src.screen, cam, o.x, o.y), active: node.activeInHierarchy };
+    },
+    nodeCount: () => Node.liveCount(),
+    frameStats: () => src.frameStats(),
+    ready: () => src.ready(),
+  };
+}
