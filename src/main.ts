@@ -1,0 +1,18 @@
+// The one place where the browser runtime, the platform and the game are wired together.
+import { startDemoScene } from "./demo/demoScene";
+import { startSpriteBenchScene } from "./demo/spriteBenchScene";
+import { registerAnimAssetFactories } from "./engine/anim/animAssetFactories";
+import { BrowserRuntime } from "./engine/browser/BrowserRuntime";
+import { bootServices } from "./game/LibTool/Manager/bootServices";
+
+const runtime = BrowserRuntime.start();
+registerAnimAssetFactories();
+bootServices({
+  store: runtime.store,
+  console: runtime.console,
+  deviceLocale: runtime.locale,
+});
+
+// Until the game's screens exist the page shows the engine's demo (or the benchmark scene).
+if (runtime.query.get("bench") === "sprites") startSpriteBenchScene();
+else startDemoScene();
