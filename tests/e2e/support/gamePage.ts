@@ -1,0 +1,58 @@
+// Opens the built game in Chromium and watches the page: console errors, failed requests, the handle.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import type { AutomationHandle, NodeBox } from "../../../src/engine/browser/automationHandle";
+import { REPO } from "./buildGame";
+import { type Device, type LaunchedBrowser, launchChromium, PHONE } from "./chromium";
+
+/** Where browser tests and benchmarks put their screenshots (git-ignored). */
+export const ARTIFACTS = join(REPO, "artifacts", "e2e");
+
+/** An open game page and what went wrong on it so far. */
+export interface GamePage {
+  page: Page;
+  /** Console errors, uncaught page errors, failed and refused requests, as lines. */
+  problems: string[];
+  /** The node box of a path through the automation handle. */
+  find(path: string): Promise<NodeBox | null>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __game?: AutomationHandle;
+  }
+}
+
+/** Opens `url` (with ?test=1 added) and waits until the first frame is drawn. */
+export async function openGame(url: string, query = "", device: Device = PHONE): Promise<GamePage> {
+  const browser: LaunchedBrowser = await launchChromium(device);
+  const page = await browser.context.newPage();
+  const problems: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+  });
+  page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+  page.on("requestfailed", (r) =>
+    problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ""}`),
+  );
+  page.on("response", (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  await page.goto(`${url}?test=1${query ? `&${query}` : ""}`);
+  await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 20_000 });
+  return {
+    page,
+    problems,
+    find: (path) => page.evaluate((p) => window.__game?.find(p) ?? null, path),
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => browser.close(),
+  };
+}
