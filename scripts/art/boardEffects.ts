@@ -50,20 +50,20 @@ export const LINE_EFFECT: PartSpec[] = [
         36,
         fl(
           doc.linear([
-            [0, "#7fd3ff", 0],
-            [0.3, "#bff0ff", 0.8],
+            [0, "#9fe4ff", 0],
+            [0.25, "#dff8ff", 0.95],
             [0.5, "#ffffff", 1],
-            [0.7, "#bff0ff", 0.8],
-            [1, "#7fd3ff", 0],
+            [0.75, "#dff8ff", 0.95],
+            [1, "#9fe4ff", 0],
           ]),
         ),
       ) +
       rect(
-        -340,
-        -10,
-        680,
-        20,
-        10,
+        -350,
+        -14,
+        700,
+        28,
+        14,
         fl(
           doc.linear(
             [
@@ -87,7 +87,17 @@ export const LINE_EFFECT: PartSpec[] = [
     pivot: [0, 0],
     draw: (doc) => glowDisc(doc, 58, "#bff0ff", "#3a8bff"),
   },
-  ...sparks(6, 60, 12),
+  // Sparks fly out along the beam, both ways.
+  ...[-150, -90, -40, 40, 90, 150].map(
+    (x, i): PartSpec => ({
+      name: `spark${i + 1}`,
+      role: "spark",
+      z: 4,
+      box: [x - 12, (i % 2 ? 8 : -8) - 12, 24, 24],
+      pivot: [x, i % 2 ? 8 : -8],
+      picture: "Texture/match3/fx/spark",
+    }),
+  ),
 ];
 
 /** The blast of a bomb: ring, core and flying sparks. */

@@ -265,6 +265,27 @@ export function mockups(root: string, out: string): Mockup[] {
       m3.push(sprite(picName, x, y, 0.95));
     });
   });
+  m3.push(
+    skeleton("Bundle/Spine/line.skeleton.json", "default", "animation1", 0.15, 375, 800 + 104, 0.9),
+    skeleton(
+      "Bundle/Spine/boom.skeleton.json",
+      "default",
+      "animation1",
+      0.2,
+      375 - 104 * 1.5,
+      800 - 104,
+      0.9,
+    ),
+    skeleton(
+      "Bundle/Spine/itemBirth.armature.json",
+      "default",
+      "Animation1",
+      0.2,
+      375 + 104 * 1.5,
+      800 - 208,
+      0.9,
+    ),
+  );
   m3.push(sprite("match3/booster-bar", 375, 1250));
   for (const [i, b] of ["booster-sword", "booster-bomb", "booster-all", "booster-hammer"].entries()) {
     m3.push(
