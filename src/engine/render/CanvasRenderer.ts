@@ -96,6 +96,8 @@ export class CanvasRenderer {
       filters: !!options.filters,
       view: new Mat2D(),
       picture: lookup,
+      surfaces: this.surfaces,
+      labelBitmaps: new WeakMap(),
     };
     this.draw = {
       env: this.env,

@@ -3,7 +3,7 @@
 import type { SpriteFrame } from "../assets/assetTypes";
 import type { Color, Mat2D } from "../core/math";
 import type { PictureCache } from "./PictureCache";
-import type { RenderContext } from "./RenderContext";
+import type { RenderContext, SurfaceFactory } from "./RenderContext";
 
 /** The drawing state handed to every drawing function. */
 export interface DrawEnv {
@@ -15,6 +15,10 @@ export interface DrawEnv {
   view: Mat2D;
   /** The picture at a bundle path, or null while it loads (the call starts the load). */
   picture(bundle: string, path: string): SpriteFrame | null;
+  /** Offscreen surfaces (null: everything is drawn directly). */
+  surfaces: SurfaceFactory | null;
+  /** Text bitmaps by label. */
+  labelBitmaps: WeakMap<object, unknown>;
 }
 
 /** Device pixels per unit of a matrix's space (the larger of its two axis scales). */

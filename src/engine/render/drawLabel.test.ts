@@ -3,8 +3,11 @@ import { Color } from "../core/math";
 import { HorizontalAlign, Label, Overflow } from "../ui/Label";
 import { screen } from "../ui/screen";
 import { setTextMeasurer } from "../ui/TextMeasurer";
+import { CanvasRenderer } from "./CanvasRenderer";
 import { cssFamily, cssFont } from "./cssFont";
-import { devicePoint, renderOnce, runScene, spriteNode } from "./renderFixture";
+import { RecordingContext } from "./RecordingContext";
+import { recordingSurfaces } from "./RecordingSurface";
+import { devicePoint, renderOnce, runScene, spriteNode, VIEW } from "./renderFixture";
 
 beforeEach(() => {
   screen.reset();
@@ -75,6 +78,46 @@ describe("labels", () => {
   it("draws nothing for an empty text", () => {
     const { scene } = label("");
     expect(renderOnce(scene).callsOf("fillText")).toHaveLength(0);
+  });
+});
+
+describe("label bitmaps", () => {
+  it("draw the text once into a bitmap at the device scale and lay that bitmap every frame", () => {
+    const { scene, n, l } = label("ab");
+    const { factory, made } = recordingSurfaces();
+    const ctx = new RecordingContext();
+    const r = new CanvasRenderer(ctx, { clearColor: null, surfaces: factory });
+    r.render(scene, VIEW);
+    r.render(scene, VIEW);
+    expect(made).toHaveLength(1);
+    const bitmap = made[0]!.context;
+    expect(bitmap.callsOf("fillText").map((c) => c.args[0])).toEqual(["ab"]);
+    // Drawn at the 2 pixels per unit of the view: the text space is scaled, not flipped.
+    expect(bitmap.callsOf("fillText")[0]!.transform.slice(0, 4)).toEqual([2, 0, 0, 2]);
+    expect(ctx.callsOf("fillText")).toHaveLength(0);
+    const laid = ctx.callsOf("drawImage");
+    expect(laid.map((c) => c.args[0])).toEqual([made[0]!.image, made[0]!.image]);
+    // Remade when the text or the colour changes, into the same surface when it is large enough.
+    l.string = "a";
+    r.render(scene, VIEW);
+    n.color = new Color(0, 0, 255, 255);
+    r.render(scene, VIEW);
+    expect(made).toHaveLength(1);
+    expect(bitmap.callsOf("fillText").map((c) => c.args[0])).toEqual(["ab", "a", "a"]);
+    expect(bitmap.callsOf("set fillStyle").at(-1)!.args).toEqual(["rgba(0,0,255,1)"]);
+  });
+
+  it("is drawn again at a larger scale when the label grows on the screen", () => {
+    const { scene, n } = label("ab");
+    const { factory, made } = recordingSurfaces();
+    const r = new CanvasRenderer(new RecordingContext(), { clearColor: null, surfaces: factory });
+    r.render(scene, VIEW);
+    n.setScale(3);
+    r.render(scene, VIEW);
+    n.setScale(1);
+    r.render(scene, VIEW);
+    expect(made).toHaveLength(2);
+    expect(made[1]!.width).toBeGreaterThan(made[0]!.width * 2);
   });
 });
 

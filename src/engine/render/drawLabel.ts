@@ -1,8 +1,29 @@
-// Labels: the laid-out lines in the label's font and the node's colour, with outline and underline.
+// Labels: the laid-out lines in the label's font and the node's colour, with outline and underline. With
+// offscreen surfaces, each label's text is drawn once into a bitmap at the device scale and that bitmap
+// is drawn every frame until the text, its layout, colours or the needed scale change.
 import type { Mat2D } from "../core/math";
-import type { Label } from "../ui/Label";
+import type { Label, LabelLayout } from "../ui/Label";
 import { cssFont } from "./cssFont";
-import { cssRgba, type DrawEnv, grayRgb, rgbOf, setFlippedAt, setMatrix } from "./drawFrame";
+import { cssRgba, type DrawEnv, grayRgb, matrixScale, rgbOf, setFlippedAt, setMatrix } from "./drawFrame";
+import { rasterStep } from "./PictureCache";
+import type { RenderContext, RenderSurface } from "./RenderContext";
+
+/** A label's text drawn into a surface: the node-space box it covers and what it was drawn from. */
+export interface LabelBitmap {
+  surface: RenderSurface;
+  layout: LabelLayout;
+  key: string;
+  /** The raster step it was made for, and the scale it was drawn at (smaller when capped). */
+  step: number;
+  scale: number;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Longest side of a label bitmap in pixels; larger labels are drawn directly. */
+const MAX_SIDE = 4096;
 
 /** Draws a label in node space `m` at `alpha`, its text in `rgb` (0xRRGGBB), grey when `gray`. */
 export function drawLabel(
@@ -25,12 +46,35 @@ export function drawLabel(
     ctx.rect(r.x, r.y, r.width, r.height);
     ctx.clip();
   }
-  const size = layout.font.size;
   ctx.globalAlpha = alpha;
+  const fill = gray ? grayRgb(rgb) : rgb;
+  const bitmap = env.surfaces ? cachedBitmap(env, label, layout, fill, gray, matrixScale(m)) : null;
+  if (bitmap) {
+    setFlippedAt(ctx, m, bitmap.left, bitmap.top);
+    const s = bitmap.surface;
+    const w = Math.ceil(bitmap.width * bitmap.scale);
+    const h = Math.ceil(bitmap.height * bitmap.scale);
+    ctx.drawImage(s.image, 0, 0, w, h, 0, 0, w / bitmap.scale, h / bitmap.scale);
+  } else {
+    drawLines(ctx, label, layout, fill, gray, (c, x, y) => setFlippedAt(c, m, x, y));
+  }
+  if (clip) ctx.restore();
+}
+
+/** Sets the text state and draws every line; `place` puts a line's middle-left point at the origin. */
+function drawLines(
+  ctx: RenderContext,
+  label: Label,
+  layout: LabelLayout,
+  fill: number,
+  gray: boolean,
+  place: (ctx: RenderContext, x: number, y: number) => void,
+): void {
+  const size = layout.font.size;
   ctx.font = cssFont(layout.font);
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = cssRgba(gray ? grayRgb(rgb) : rgb, 1);
+  ctx.fillStyle = cssRgba(fill, 1);
   const outline = label.enableOutline && label.outlineWidth > 0;
   if (outline) {
     const oc = rgbOf(label.outlineColor);
@@ -42,10 +86,69 @@ export function drawLabel(
   }
   for (const line of layout.lines) {
     if (line.text.length === 0) continue;
-    setFlippedAt(ctx, m, line.x, line.y);
+    place(ctx, line.x, line.y);
     if (outline) ctx.strokeText(line.text, 0, 0);
     ctx.fillText(line.text, 0, 0);
     if (label.isUnderline) ctx.fillRect(0, size * 0.4, line.width, Math.max(1, size / 16));
   }
-  if (clip) ctx.restore();
+}
+
+function cachedBitmap(
+  env: DrawEnv,
+  label: Label,
+  layout: LabelLayout,
+  fill: number,
+  gray: boolean,
+  deviceScale: number,
+): LabelBitmap | null {
+  const oc = label.outlineColor;
+  const key = [
+    fill,
+    gray,
+    label.enableOutline ? `${label.outlineWidth}/${oc.r},${oc.g},${oc.b},${oc.a}` : "",
+    label.isUnderline,
+  ].join("|");
+  const old = env.labelBitmaps.get(label) as LabelBitmap | undefined;
+  const wanted = rasterStep(deviceScale);
+  if (old && old.layout === layout && old.key === key && old.step >= wanted) return old;
+  // Glyphs reach past the line box (accents, descenders) and the outline past the glyphs.
+  const size = layout.font.size;
+  const pad = Math.ceil(size * 0.35 + (label.enableOutline ? label.outlineWidth : 0) + 2);
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let top = Number.NEGATIVE_INFINITY;
+  let bottom = Number.POSITIVE_INFINITY;
+  const half = Math.max(layout.lineHeight, size) / 2;
+  for (const l of layout.lines) {
+    left = Math.min(left, l.x);
+    right = Math.max(right, l.x + l.width);
+    top = Math.max(top, l.y + half);
+    bottom = Math.min(bottom, l.y - half);
+  }
+  left -= pad;
+  right += pad;
+  top += pad;
+  bottom -= pad;
+  const width = right - left;
+  const height = top - bottom;
+  const scale = Math.min(wanted, MAX_SIDE / Math.max(width, height, 1));
+  const pw = Math.ceil(width * scale);
+  const ph = Math.ceil(height * scale);
+  if (!(pw > 0 && ph > 0) || scale < wanted / 4) return null;
+  let surface = old?.surface;
+  if (!surface || surface.width < pw || surface.height < ph) {
+    surface =
+      env.surfaces?.(Math.max(pw, old?.surface.width ?? 0), Math.max(ph, old?.surface.height ?? 0)) ??
+      undefined;
+    if (!surface) return null;
+  }
+  const c = surface.context;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, surface.width, surface.height);
+  drawLines(c, label, layout, fill, gray, (ctx, x, y) =>
+    ctx.setTransform(scale, 0, 0, scale, (x - left) * scale, (top - y) * scale),
+  );
+  const bitmap: LabelBitmap = { surface, layout, key, step: wanted, scale, left, top, width, height };
+  env.labelBitmaps.set(label, bitmap);
+  return bitmap;
 }
