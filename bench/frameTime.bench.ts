@@ -10,11 +10,12 @@ const SECONDS = 6;
 async function measure(
   url: string,
   device: Device,
+  query = "",
 ): Promise<{ frames: number; meanMs: number; p95Ms: number }> {
   const browser = await launchChromium(device);
   try {
     const page = await browser.context.newPage();
-    await page.goto(`${url}?test=1&bench=sprites`);
+    await page.goto(`${url}?test=1&bench=sprites${query}`);
     await page.waitForFunction(() => window.__game?.ready() === true);
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(1000);
@@ -28,20 +29,22 @@ async function measure(
 
 export async function run(): Promise<Record<string, string | number>> {
   const server = await serveBuild();
+  const out: Record<string, string | number> = {};
+  const ms = (v: number) => Number(v.toFixed(2));
+  const cases: Array<[string, Device, string]> = [
+    ["phone 390x844 @2x", { width: 390, height: 844, scale: 2 }, ""],
+    ["desktop 1280x800 @1x", { width: 1280, height: 800, scale: 1 }, ""],
+    ["phone @2x, every node also turning", { width: 390, height: 844, scale: 2 }, "&turn=1"],
+  ];
   try {
-    const phone = await measure(server.url, { width: 390, height: 844, scale: 2 });
-    const desktop = await measure(server.url, { width: 1280, height: 800, scale: 1 });
-    const ms = (v: number) => Number(v.toFixed(2));
-    return {
-      "phone 390x844 @2x: frames": phone.frames,
-      "phone: mean ms": ms(phone.meanMs),
-      "phone: p95 ms": ms(phone.p95Ms),
-      "phone: frames per second": round1(phone.frames / SECONDS),
-      "desktop 1280x800 @1x: frames": desktop.frames,
-      "desktop: mean ms": ms(desktop.meanMs),
-      "desktop: p95 ms": ms(desktop.p95Ms),
-    };
+    for (const [name, device, query] of cases) {
+      const r = await measure(server.url, device, query);
+      out[`${name}: mean ms`] = ms(r.meanMs);
+      out[`${name}: p95 ms`] = ms(r.p95Ms);
+      out[`${name}: frames drawn per second`] = round1(r.frames / SECONDS);
+    }
   } finally {
     await server.close();
   }
+  return out;
 }

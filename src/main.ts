@@ -14,5 +14,5 @@ bootServices({
 });
 
 // Until the game's screens exist the page shows the engine's demo (or the benchmark scene).
-if (runtime.query.get("bench") === "sprites") startSpriteBenchScene();
+if (runtime.query.get("bench") === "sprites") startSpriteBenchScene(runtime.query.get("turn") === "1");
 else startDemoScene();

@@ -34,15 +34,16 @@ class Orbit extends Component {
   ry = 100;
   speed = 1;
   phase = 0;
+  turns = false;
   override update(dt: number): void {
     this.phase += dt * this.speed;
     this.node.setPosition(this.cx + Math.cos(this.phase) * this.rx, this.cy + Math.sin(this.phase) * this.ry);
-    this.node.angle = this.phase * 20;
+    if (this.turns) this.node.angle = this.phase * 20;
   }
 }
 
-/** Builds and runs the benchmark scene; `done` runs once its pictures are in place. */
-export function startSpriteBenchScene(done: () => void = () => {}): Scene {
+/** Builds and runs the benchmark scene (the nodes also turn with `turn`); `done` runs once its pictures are in place. */
+export function startSpriteBenchScene(turn = false, done: () => void = () => {}): Scene {
   const scene = new Scene("Bench");
   const canvas = new Node("Canvas");
   scene.addChild(canvas);
@@ -59,6 +60,7 @@ export function startSpriteBenchScene(done: () => void = () => {}): Scene {
     o.ry = 40 + rnd() * 160;
     o.speed = 0.5 + rnd() * 2;
     o.phase = rnd() * Math.PI * 2;
+    o.turns = turn;
     canvas.addChild(n);
   };
   for (let i = 0; i < BENCH_SPRITES; i++) {
