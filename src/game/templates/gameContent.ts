@@ -1,0 +1,19 @@
+// Registers every template of the game and then its two scenes (a scene declares the templates that
+// are registered when it is).
+
+import { registerGameOverTemplate } from "./gameOverTemplate";
+import { registerGameScenes } from "./gameScenes";
+import { registerHomeTemplate } from "./homeTemplate";
+import { registerLoadingTemplate } from "./loadingTemplate";
+import { registerTopTemplate } from "./topTemplate";
+import { registerTransitionTemplate } from "./transitionTemplate";
+
+/** Registers the templates of every screen and the scenes "loading" and "main" (again replaces them). */
+export function registerGameContent(): void {
+  registerLoadingTemplate();
+  registerHomeTemplate();
+  registerTopTemplate();
+  registerGameOverTemplate();
+  registerTransitionTemplate();
+  registerGameScenes();
+}

@@ -1,0 +1,154 @@
+// The game's two scenes: "loading" (bundle main) with the build settings, the sound table and the
+// start-up screen, and "main" (bundle Bundle) with every screen, the coin effect and its templates.
+import { assetManager } from "../../engine/assets/AssetManager";
+import type { JsonAsset } from "../../engine/assets/assetTypes";
+import { type AssetRef, registerScene, templateRegistry } from "../../engine/assets/TemplateRegistry";
+import { Node } from "../../engine/core/Node";
+import type { Prefab } from "../../engine/core/Prefab";
+import { Scene } from "../../engine/core/Scene";
+import { Canvas } from "../../engine/ui/Canvas";
+import { Widget } from "../../engine/ui/Widget";
+import { AudioPool } from "../Component/AudioPool";
+import { Button } from "../LibTool/Button";
+import { buildSettings } from "../LibTool/buildSettings";
+import { ChannelID, Config } from "../LibTool/Config";
+import { CoinEffect } from "../LibTool/Effect/CoinEffect";
+import { ViewManager } from "../LibTool/Manager/ViewManager";
+import { REWARD_TEMPLATES } from "../View/rewardFlight";
+import { LOADING_TEMPLATE } from "./loadingTemplate";
+import { assetRef, loadedAsset } from "./templateAssets";
+import { box, picture, text, withChildren } from "./uiParts";
+
+/** The scenes' names and bundles. */
+export const LOADING_SCENE = { bundle: "main", name: "loading" } as const;
+export const MAIN_SCENE = { bundle: "Bundle", name: "main" } as const;
+
+/**
+ * The main scene's views in creation order, by template path. Within a layer the later view draws above,
+ * so a dialog opened from another comes after it (the shop after the level list, the reward dialog after
+ * the currency bar). A path with no registered template yet is left out.
+ */
+export const MAIN_VIEW_ORDER: readonly string[] = [
+  "Prefab/HomeView",
+  "Prefab/TopView",
+  "Prefab/GameView",
+  "Prefab/LevelView",
+  "Prefab/MCSignInView",
+  "Prefab/SkinView",
+  "Prefab/SpinView",
+  "Prefab/GameOverView",
+  "Prefab/ShopView",
+  "Prefab/EnergyPackageView",
+  "Prefab/PropsGiftView",
+  "Prefab/PropsBigGiftView",
+  "Prefab/RewardView",
+  "Prefab/GuideView",
+  "Prefab/TransitionView",
+];
+
+const CONFIG_DATA = assetRef("main", "Config", "json");
+const SOUND_LIST = assetRef("main", "Sounds", "json");
+
+const FLIGHT_ICONS = {
+  [REWARD_TEMPLATES.coin]: assetRef("Bundle", "Texture/icons/coin", "texture"),
+  [REWARD_TEMPLATES.diamond]: assetRef("Bundle", "Texture/icons/diamond", "texture"),
+  [REWARD_TEMPLATES.energy]: assetRef("Bundle", "Texture/icons/energy", "texture"),
+} as const;
+const DEBUG_FACE = assetRef("Bundle", "Texture/buttons/gray-small", "texture");
+
+/** The main scene's view templates that are registered now, in creation order. */
+export function mainViewPaths(): string[] {
+  return MAIN_VIEW_ORDER.filter((p) => templateRegistry.find(MAIN_SCENE.bundle, p, "prefab") !== null);
+}
+
+const prefabOf = (bundle: string, path: string): Prefab | null =>
+  assetManager.getBundle(bundle)?.get(path, "prefab") ?? null;
+
+/** A Canvas node that is also the scene's view manager (its layers are "Canvas/Layout1" and so on). */
+function managerCanvas(templates: Array<Prefab | null>, isSort: boolean): Node {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  const manager = canvas.addComponent(ViewManager);
+  manager.prefabList = templates;
+  manager.isSort = isSort;
+  manager.isOpenIPadWidget = true;
+  return canvas;
+}
+
+/** Builds the scene "loading": Config and the sound table on nodes kept across scenes, the start-up screen. */
+export function buildLoadingScene(): Scene {
+  const scene = new Scene(LOADING_SCENE.name);
+  const settings = new Node("Config");
+  settings.addComponent(Config).config = loadedAsset(CONFIG_DATA) as JsonAsset | null;
+  const audio = new Node("Audio");
+  audio.addComponent(AudioPool).soundConfig = loadedAsset(SOUND_LIST) as JsonAsset | null;
+  scene.addChild(settings);
+  scene.addChild(audio);
+  scene.addChild(managerCanvas([prefabOf(LOADING_SCENE.bundle, LOADING_TEMPLATE)], false));
+  return scene;
+}
+
+/** Builds the scene "main": the screens, the coin effect above them and its three flight templates. */
+export function buildMainScene(): Scene {
+  const scene = new Scene(MAIN_SCENE.name);
+  const canvas = managerCanvas(
+    mainViewPaths().map((p) => prefabOf(MAIN_SCENE.bundle, p)),
+    true,
+  );
+  scene.addChild(canvas);
+  const effect = new Node("CoinEffect");
+  effect.addComponent(CoinEffect);
+  canvas.addChild(effect);
+  for (const [name, ref] of Object.entries(FLIGHT_ICONS)) {
+    const icon = picture(name, ref, 64, 64);
+    icon.active = false;
+    canvas.addChild(icon);
+  }
+  if (showsDebugButton()) canvas.addChild(debugButton());
+  return scene;
+}
+
+/** The debug button is part of cheat builds and the test build. */
+function showsDebugButton(): boolean {
+  const s = buildSettings();
+  return s.isCheat || s.channel === ChannelID.TEST;
+}
+
+// Until the debug menu exists the button does nothing when pressed.
+function debugButton(): Node {
+  const b = withChildren(
+    box("New Button", 120, 52),
+    picture("face", DEBUG_FACE, 120, 52),
+    text("word", "Debug", 24, 0, 2, { width: 110 }),
+  );
+  const w = b.addComponent(Widget);
+  w.isAlignRight = true;
+  w.isAlignBottom = true;
+  w.right = 12;
+  w.bottom = 150;
+  b.zIndex = 9000;
+  b.addComponent(Button).isScale = true;
+  return b;
+}
+
+const templateRef = (bundle: string, path: string): AssetRef => assetRef(bundle, path, "prefab");
+
+/** Registers both scenes with the assets they declare. */
+export function registerGameScenes(): void {
+  registerScene(LOADING_SCENE.bundle, LOADING_SCENE.name, buildLoadingScene, [
+    CONFIG_DATA,
+    SOUND_LIST,
+    templateRef(LOADING_SCENE.bundle, LOADING_TEMPLATE),
+  ]);
+  // Registered after every template, so the main scene declares each view that exists.
+  registerScene(MAIN_SCENE.bundle, MAIN_SCENE.name, buildMainScene, mainSceneDeclares());
+}
+
+/** What the main scene declares: its registered views, the flight icons and the debug button's face. */
+export function mainSceneDeclares(): AssetRef[] {
+  return [
+    ...mainViewPaths().map((p) => templateRef(MAIN_SCENE.bundle, p)),
+    ...Object.values(FLIGHT_ICONS),
+    DEBUG_FACE,
+  ];
+}

@@ -1,0 +1,176 @@
+// Small builders the screen templates share: pictures, labels, per-language words, buttons and
+// design-sized groups pinned to an edge of the visible area.
+import type { AssetRef } from "../../engine/assets/TemplateRegistry";
+import { Color } from "../../engine/core/math";
+import { Node } from "../../engine/core/Node";
+import { Label, Overflow } from "../../engine/ui/Label";
+import { SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";
+import { Widget } from "../../engine/ui/Widget";
+import { Button, type ButtonHandler } from "../LibTool/Button";
+import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
+import { BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
+
+/** The design resolution the templates are laid out for. */
+export const DESIGN = { width: 750, height: 1334 } as const;
+
+/** A picture reference of a template. */
+export type TextureRef = AssetRef & { kind: "texture" };
+
+/** A plain node of that size at that place. */
+export function box(name: string, width = 0, height = 0, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(width, height);
+  n.setPosition(x, y);
+  return n;
+}
+
+/** Adds the children to the parent and answers the parent. */
+export function withChildren(parent: Node, ...children: Node[]): Node {
+  for (const c of children) parent.addChild(c);
+  return parent;
+}
+
+/** A node showing a picture at a fixed size (the picture, once loaded, is drawn into that size). */
+export function picture(
+  name: string,
+  ref: TextureRef | null,
+  width: number,
+  height: number,
+  x = 0,
+  y = 0,
+): Node {
+  const n = box(name, width, height, x, y);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = ref ? loadedAsset(ref) : null;
+  return n;
+}
+
+/** A picture drawn from the left as a horizontal fill (a progress bar). */
+export function fillPicture(
+  name: string,
+  ref: TextureRef,
+  width: number,
+  height: number,
+  x = 0,
+  y = 0,
+): Node {
+  const n = picture(name, ref, width, height, x, y);
+  const s = n.getComponent(Sprite)!;
+  s.type = SpriteType.FILLED;
+  s.fillStart = 0;
+  s.fillRange = 0;
+  return n;
+}
+
+/** How a label looks. */
+export interface TextStyle {
+  color?: string;
+  outline?: string | null;
+  width?: number;
+  height?: number;
+  bold?: boolean;
+  wrap?: boolean;
+}
+
+const DARK_OUTLINE = "#2a1630";
+
+/** A one-line label (bold, white with a dark outline unless the style says otherwise). */
+export function text(
+  name: string,
+  value: string,
+  fontSize: number,
+  x = 0,
+  y = 0,
+  style: TextStyle = {},
+): Node {
+  const n = box(name, style.width ?? 400, style.height ?? fontSize * 1.3, x, y);
+  n.color = Color.fromHex(style.color ?? "#ffffff");
+  const l = n.addComponent(Label);
+  l.string = value;
+  l.fontSize = fontSize;
+  l.lineHeight = fontSize * 1.25;
+  l.isBold = style.bold ?? true;
+  l.enableWrapText = style.wrap ?? false;
+  l.overflow = style.wrap ? Overflow.NONE : Overflow.SHRINK;
+  const outline = style.outline === undefined ? DARK_OUTLINE : style.outline;
+  if (outline) {
+    l.enableOutline = true;
+    l.outlineColor = Color.fromHex(outline);
+    l.outlineWidth = Math.max(2, Math.round(fontSize / 14));
+  }
+  return n;
+}
+
+/** A word that follows the language: a Chinese and an English label, one shown (node mode). */
+export function words(
+  name: string,
+  zh: string,
+  en: string,
+  fontSize: number,
+  x = 0,
+  y = 0,
+  style: TextStyle = {},
+): Node {
+  const n = box(name, style.width ?? 400, fontSize * 1.3, x, y);
+  const zhNode = text("zh", zh, fontSize, 0, 0, style);
+  const enNode = text("en", en, fontSize, 0, 0, style);
+  withChildren(n, zhNode, enNode);
+  const lang = n.addComponent(LanguageComponent);
+  lang.isNode = true;
+  lang.nodes = [zhNode, enNode];
+  return n;
+}
+
+/** What a button of a screen does when released. */
+export interface ButtonSpec {
+  /** The node carrying the screen's component. */
+  target: Node;
+  component: string;
+  handler: string;
+  /** The node that shrinks while pressed (the button itself when not given). */
+  actionNode?: Node | null;
+  /** Play the views' shared press sound (on by default). */
+  sound?: boolean;
+  customEventData?: string;
+}
+
+/** Makes the node a scale-feedback button whose release calls the screen's handler. */
+export function makeButton(n: Node, spec: ButtonSpec): Button {
+  const b = n.addComponent(Button);
+  b.isScale = true;
+  b.actionNode = spec.actionNode ?? null;
+  if (spec.sound ?? true) b.startSound = loadedAsset(BUTTON_CLICK_SOUND);
+  const h: ButtonHandler = {
+    target: spec.target,
+    component: spec.component,
+    handler: spec.handler,
+    customEventData: spec.customEventData ?? "",
+  };
+  b.endList = [h];
+  return b;
+}
+
+/** Where a design-sized group is pinned. */
+export type Edge = "top" | "bottom" | "centre";
+
+/**
+ * A group the size of the design whose top or bottom edge follows the visible area's (its centre,
+ * for "centre"): children laid out in design units keep their distance to that edge on any phone.
+ */
+export function edgeGroup(name: string, edge: Edge): Node {
+  const n = box(name, DESIGN.width, DESIGN.height);
+  const w = n.addComponent(Widget);
+  w.isAlignHorizontalCenter = true;
+  if (edge === "top") w.isAlignTop = true;
+  else if (edge === "bottom") w.isAlignBottom = true;
+  else w.isAlignVerticalCenter = true;
+  return n;
+}
+
+/** A node stretched over its parent (margins 0). */
+export function stretched(name: string): Node {
+  const n = box(name, DESIGN.width, DESIGN.height);
+  Widget.stretch(n);
+  return n;
+}
