@@ -10,17 +10,17 @@ afterEach(tearDownSdkFixture);
 
 describe("the overseas purchase through the channel SDK", () => {
   it.each([
-    ["success with an order id", true, "GPA.123", true],
-    ["success without an order id", true, "", false],
-    ["failure with an order id", false, "GPA.123", false],
-    ["failure without an order id", false, "", false],
-  ])("%s counts as paid: %s", (_what, success, orderId, paid) => {
+    ["success with an order id", true, "GPA.123", true, "GPA.123"],
+    ["success without an order id", true, "", false, ""],
+    ["failure with an order id", false, "GPA.123", false, ""],
+    ["failure without an order id", false, "", false, ""],
+  ])("%s counts as paid: %s, handing on order id %j", (_what, success, orderId, paid, handedId) => {
     const f = sdkFixture();
     f.sdk.purchaseReply = now(success, orderId);
     const answers: Array<[boolean, string]> = [];
     SDKManager.buyProps("0.99", "studio.quillfen.removeads", "Remove ads", (p, id) => answers.push([p, id]));
     expect(f.sdk.callsOf("buyProps")).toEqual([["0.99", "studio.quillfen.removeads", "Remove ads"]]);
-    expect(answers).toEqual([[paid, orderId]]);
+    expect(answers).toEqual([[paid, handedId]]);
   });
 
   it("takes an order id that is not a text as none", () => {

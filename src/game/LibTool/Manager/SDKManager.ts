@@ -255,7 +255,10 @@ export class SDKManager extends SDKOtherAds {
 
   // ---- purchases ----
 
-  /** The overseas purchase; the answer's first value is true only when the SDK succeeded with an order id. */
+  /**
+   * The overseas purchase; paid only when the SDK succeeded with an order id. The order id is handed
+   * on only with a paid answer, so a screen that reads the id alone cannot grant a failed purchase.
+   */
   static buyProps(
     price: string,
     productId: string,
@@ -265,7 +268,8 @@ export class SDKManager extends SDKOtherAds {
     const reply = once("Purchase", typeof answer === "function" ? answer : noop);
     getChannelSdk().buyProps(price, productId, productName, (success: boolean, orderId: string) => {
       const id = typeof orderId === "string" ? orderId : "";
-      reply(success === true && id !== "", id);
+      const paid = success === true && id !== "";
+      reply(paid, paid ? id : "");
     });
   }
 
