@@ -1,4 +1,5 @@
-import { statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
 import { type GamePage, openGame } from "./support/gamePage";
@@ -12,6 +13,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
+
+/** Whether a requested path is a bundle index or a file that its bundle's index lists. */
+function listed(path: string): boolean {
+  const m = /^\/assets\/([^/]+)\/(.+)$/.exec(path);
+  if (!m) return false;
+  const [, bundle, file] = m as unknown as [string, string, string];
+  if (file === "index.json") return true;
+  const index = JSON.parse(readFileSync(join(DIST, "assets", bundle, "index.json"), "utf8")) as {
+    assets: Record<string, { file?: string }>;
+  };
+  return Object.values(index.assets).some((e) => e.file === file);
+}
 
 /** Distinct colours among a grid of the canvas's pixels. */
 async function colourCount(g: GamePage): Promise<number> {
@@ -49,6 +62,10 @@ describe("the demo page with a mouse", () => {
     const assets = server.requests.filter((p) => p.startsWith("/assets/"));
     expect(assets).toContain("/assets/Bundle/index.json");
     expect(assets.some((p) => p.endsWith(".svg"))).toBe(true);
+    expect(assets.filter((p) => !listed(p))).toEqual([]);
+    expect(
+      server.requests.filter((p) => !p.startsWith("/assets/") && !p.startsWith("/js/") && p !== "/"),
+    ).toEqual([]);
   });
 
   it("draws a canvas that is not blank", async () => {
