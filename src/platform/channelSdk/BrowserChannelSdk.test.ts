@@ -135,6 +135,37 @@ describe("the rewarded video", () => {
   });
 });
 
+describe("modal panels in the loading scene", () => {
+  it.each([
+    ["the rewarded video", "RewardedVideo", "Skip", (sdk: BrowserChannelSdk) => sdk.showVideo(() => {})],
+    ["the interstitial", "Interstitial", "Close", (sdk: BrowserChannelSdk) => sdk.showInters()],
+    [
+      "the purchase",
+      "Purchase",
+      "Cancel",
+      (sdk: BrowserChannelSdk) => sdk.buyProps("0.99", "studio.quillfen.gift", "Gift", () => {}),
+    ],
+    [
+      "the consent dialog",
+      "Consent",
+      "Refuse",
+      (sdk: BrowserChannelSdk) => sdk.showPrivacyAgreement("kt", "", () => {}),
+    ],
+  ])("%s swallows every tap until its %s button closes it", (_what, panel, button, show) => {
+    const { sdk } = standIn("5870108");
+    const { taps } = playScene("loading");
+    show(sdk);
+    game.tap(20, 20);
+    game.tap(375, 667);
+    game.tap(730, 1300);
+    expect(taps()).toBe(0);
+    expect(game.tapNode(panelPath(`${panel}/box/${button}`))).toBe(true);
+    game.step();
+    game.tap(20, 20);
+    expect(taps()).toBe(1);
+  });
+});
+
 describe("the purchase panel", () => {
   it.each([
     ["Pay", true, "SIM-ABROAD-000001"],
