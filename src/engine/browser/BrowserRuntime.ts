@@ -181,7 +181,16 @@ const canvasSurfaces: SurfaceFactory = (width, height) => {
   c.height = height;
   const ctx = c.getContext("2d");
   if (!ctx) return null;
-  const surface: RenderSurface = { width, height, context: ctx as unknown as RenderContext, image: c };
+  const surface: RenderSurface = {
+    width,
+    height,
+    context: ctx as unknown as RenderContext,
+    image: c,
+    release: () => {
+      c.width = 0;
+      c.height = 0;
+    },
+  };
   return surface;
 };
 

@@ -70,7 +70,8 @@ describe("rasters of vector pictures", () => {
   });
 
   it("drop the least recently drawn pictures past the pixel budget, never one drawn this frame", () => {
-    const cache = new PictureCache(recordingSurfaces().factory, { budgetPixels: 12_000 });
+    const { factory, made } = recordingSurfaces();
+    const cache = new PictureCache(factory, { budgetPixels: 12_000 });
     const a = svg("a");
     const b = svg("b");
     const c = svg("c");
@@ -80,6 +81,7 @@ describe("rasters of vector pictures", () => {
     cache.beginFrame();
     const c1 = cache.get(c, 1);
     expect(cache.pixelCount).toBe(10_000);
+    expect(made.map((s) => s.released)).toEqual([true, false, false]);
     cache.get(a, 1);
     expect(cache.get(c, 1)).toBe(c1);
   });

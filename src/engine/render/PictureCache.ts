@@ -15,12 +15,14 @@ export interface Raster {
 export interface PictureCacheOptions {
   /** Longest side of a raster in pixels (default 4096). */
   maxSide?: number;
-  /** Pixels of all rasters and copies together before the least recently used are dropped (default 24 M). */
+  /** Pixels of all rasters and copies together before the least recently used are dropped (default 16 M). */
   budgetPixels?: number;
 }
 
 interface Entry {
   tex: Texture2D;
+  /** Surfaces made for this picture (raster and copies), released with it. */
+  owned: RenderSurface[];
   source: unknown;
   /** Raster scale (pixels per texture pixel); 0 for a picture drawn as it came (not vector). */
   scale: number;
@@ -61,7 +63,7 @@ export class PictureCache {
     options: PictureCacheOptions = {},
   ) {
     this.maxSide = options.maxSide ?? 4096;
-    this.budget = options.budgetPixels ?? 24_000_000;
+    this.budget = options.budgetPixels ?? 16_000_000;
   }
 
   /** Marks the start of a frame (for the least-recently-used order). */
@@ -76,7 +78,7 @@ export class PictureCache {
 
   /** Forgets everything. */
   clear(): void {
-    this.entries.clear();
+    for (const e of [...this.entries.values()]) this.drop(e);
     this.pixels = 0;
   }
 
@@ -153,7 +155,17 @@ export class PictureCache {
     surface: RenderSurface | null,
     pixels: number,
   ): Entry {
-    return { tex, source, scale, base, surface, variants: new Map(), pixels, lastUsed: this.frame };
+    return {
+      tex,
+      owned: surface ? [surface] : [],
+      source,
+      scale,
+      base,
+      surface,
+      variants: new Map(),
+      pixels,
+      lastUsed: this.frame,
+    };
   }
 
   private colour(e: Entry, tint: number, gray: boolean): Raster | null {
@@ -180,6 +192,7 @@ export class PictureCache {
     c.globalCompositeOperation = "destination-in";
     c.drawImage(e.base.image, 0, 0, w, h);
     c.globalCompositeOperation = "source-over";
+    e.owned.push(s);
     e.pixels += w * h;
     this.pixels += w * h;
     return { image: s.image, sx: e.base.sx * (w / size.width), sy: e.base.sy * (h / size.height) };
@@ -188,6 +201,7 @@ export class PictureCache {
   private drop(e: Entry): void {
     this.pixels -= e.pixels;
     this.entries.delete(e.tex);
+    for (const s of e.owned) s.release?.();
   }
 
   // Over budget: drop the least recently used pictures, never one drawn in this frame.

@@ -7,6 +7,8 @@ export class RecordingSurface implements RenderSurface {
   readonly context = new RecordingContext();
   /** What drawing this surface elsewhere passes as the image. */
   readonly image: RenderImage;
+  /** Whether its owner gave it back. */
+  released = false;
 
   constructor(
     public width: number,
@@ -14,6 +16,10 @@ export class RecordingSurface implements RenderSurface {
     readonly id: number,
   ) {
     this.image = { surface: id } as unknown as RenderImage;
+  }
+
+  release(): void {
+    this.released = true;
   }
 }
 

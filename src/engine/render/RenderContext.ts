@@ -73,6 +73,8 @@ export interface RenderSurface {
   readonly context: RenderContext;
   /** The surface as a picture to draw elsewhere. */
   readonly image: RenderImage;
+  /** Gives its memory back at once (some browsers hold canvas memory until collected); unusable after. */
+  release?(): void;
 }
 
 /** Makes offscreen surfaces; null when the runtime cannot (then the renderer draws pictures directly). */

@@ -141,6 +141,7 @@ function cachedBitmap(
       env.surfaces?.(Math.max(pw, old?.surface.width ?? 0), Math.max(ph, old?.surface.height ?? 0)) ??
       undefined;
     if (!surface) return null;
+    old?.surface.release?.();
   }
   const c = surface.context;
   c.setTransform(1, 0, 0, 1, 0, 0);
