@@ -149,6 +149,9 @@ describe("the text table and the language", () => {
     source.addBundle("resources", {}, []);
     const f = start({ channel: ChannelID.TEST }, APP_CONFIG, source);
     expect(f.game.until(() => f.has("Load language config failed: "), 5)).toBe(true);
+    const line = f.lines.find((l) => l.includes("Load language config failed: "))!;
+    expect(line).toContain("[Warn]");
+    expect(line).toMatch(/Load language config failed: \S.*Config\/language/);
   });
 
   it.each([
