@@ -89,6 +89,18 @@ describe("httpGet", () => {
     expect(warnings).toEqual([`[Warn]【 HTTP Get Request Error : ${base}/x?a=1:"missing" 】`]);
   });
 
+  it("logs a request that gets no answer at all as an error with an empty response", async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+    const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/gone`;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    let called = false;
+    tools.httpGet(url, "q=1", () => (called = true));
+    await answered();
+    expect(called).toBe(false);
+    expect(warnings).toEqual([`[Warn]【 HTTP Get Request Error : ${url}?q=1:"" 】`]);
+  });
+
   it("gives up after its time-out with a warning", async () => {
     httpSettings.timeoutMs = 30;
     reply = () => {};

@@ -28,10 +28,10 @@ function report(kind: "Get" | "Post", url: string, outcome: HttpOutcome, ok: (bo
     ok(outcome.response.body);
     return;
   }
+  // A request that got no answer at all reads as an error with an empty response, as a status 0 does.
   const body = outcome.kind === "response" ? outcome.response.body : "";
   const what = outcome.kind === "timeout" ? "Timeout" : "Error";
-  const detail = outcome.kind === "error" ? ` (${outcome.message})` : "";
-  logger.warning(`HTTP ${kind} Request ${what} : ${url}:${safeJson(body) ?? '""'}${detail}`);
+  logger.warning(`HTTP ${kind} Request ${what} : ${url}:${safeJson(body) ?? '""'}`);
 }
 
 /** GET url + "?" + query (the query sent as given: the caller encodes it); the body on a 2xx answer. */
