@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Asset } from "../../../engine/core/Asset";
 import { NodeFileSource } from "../../../engine/node/NodeFileSource";
+import { AUDIO_SLOT_COUNT, AudioEnum } from "./AudioEnum";
 import { LanguageManager } from "./LanguageManager";
 import { dataOf, lineLogger, loaderFixture } from "./loaderFixture";
 
@@ -107,5 +108,52 @@ describe("the shipped app configuration Config of main", () => {
       ["KS", ""],
       ["HUAWEImini", ""],
     ]);
+  });
+});
+
+// Slot, bundle and clip path of every entry, spelled as the clip files are named.
+const SOUNDS: Array<[string, string, string]> = [
+  ["BGM", "Music", "bgm"],
+  ["Move", "Effect", "move1"],
+  ["BackMove", "Effect", "move2"],
+  ["Destroy", "Effect", "destory"],
+  ["Boom", "Effect", "bomb"],
+  ["Line", "Effect", "lineBoom"],
+  ["Born", "Effect", "bornItem"],
+  ["RocketLaunch", "Effect", "rocket-launch"],
+  ["Sword", "Effect", "sword"],
+  ["AllLight", "Effect", "shakin1"],
+  ["All", "Effect", "all"],
+  ["Win", "Effect", "jingle-achievement-00"],
+  ["Lose", "Effect", "fail"],
+  ["OpenScroll", "Effect", "openScroll"],
+  ["CloseScroll", "Effect", "closeScroll"],
+  ["PullLatch", "Effect", "pullLatch"],
+  ["Attack", "Effect", "hit1"],
+  ["Upgrade", "Effect", "up"],
+  ["Down", "Effect", "Down"],
+  ["RoleMove", "Effect", "minerOpen"],
+  ["GridFlip", "Effect", "gridFlip"],
+  ["ShopMove", "Effect", "shopMove"],
+  ["Electric", "Effect", "electrics"],
+  ["PullLatchBGM", "Music", "pullLatchBgm"],
+  ["MazeBGM", "Music", "mazeBgm"],
+  ["GridBGM", "Music", "gridBgm"],
+  ["TowerBGM", "Music", "towerBgm"],
+  ["MonsterAttack", "Effect", "monsterAttack"],
+  ["MonsterHit", "Effect", "monsterHit"],
+  ["MonsterGrowl", "Effect", "monsterGrowl"],
+  ["Heartbeat", "Effect", "heartbeat"],
+];
+
+describe("the shipped sound list Sounds of main", () => {
+  it("holds one entry per sound slot, in slot order, with exactly its bundle and clip path", () => {
+    const list = shipped("main", "Sounds") as { data: unknown[] };
+    expect(Object.keys(list)).toEqual(["data"]);
+    expect(list.data).toHaveLength(AUDIO_SLOT_COUNT);
+    expect(list.data.map((e, slot) => [AudioEnum[slot], e])).toEqual(
+      SOUNDS.map(([name, bundle, url]) => [name, { bundle, url }]),
+    );
+    for (const entry of list.data) expect(Object.keys(entry as object)).toEqual(["bundle", "url"]);
   });
 });
