@@ -17,6 +17,7 @@ import { makeAutomationHandle } from "./automationHandle";
 import { browserConsole } from "./browserConsole";
 import { BrowserHttpClient } from "./browserHttpClient";
 import { BrowserPageServices } from "./browserPageServices";
+import { installBrowserSources } from "./browserSources";
 import { CanvasHost } from "./CanvasHost";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { FetchFileSource } from "./FetchFileSource";
@@ -59,6 +60,8 @@ export class BrowserRuntime {
   private drawn = 0;
 
   private constructor(options: BrowserRuntimeOptions) {
+    // Energy, sign-in days and log stamps read the director's wall clock: it must be the device's.
+    installBrowserSources(director);
     this.query = new URLSearchParams(window.location.search);
     this.locale = navigator.language || "en-US";
     const canvas = options.canvas ?? findOrMakeCanvas();
