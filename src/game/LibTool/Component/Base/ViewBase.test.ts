@@ -216,6 +216,26 @@ describe("ViewBase clips", () => {
     expect(calls).toEqual(["open, animating false", "close, shown false"]);
   });
 
+  it("an open callback that closes the view at once keeps the close clip, and the view ends hidden", () => {
+    const { game, view } = oneView({
+      animated: true,
+      type: ViewAnimationType.ANIMATION,
+      clips: openClips(true),
+    });
+    const calls: string[] = [];
+    view.openView(() => {
+      calls.push(`close accepted ${view.closeView(() => calls.push("closed"))}`);
+    });
+    game.advance(0.51);
+    expect(view.node.getComponent(Animation)!.currentState?.clip.name).toBe("ViewClose");
+    game.advance(0.51);
+    expect([calls, view.node.active, view.isAnimation]).toEqual([
+      ["close accepted true", "closed"],
+      false,
+      false,
+    ]);
+  });
+
   it("without an idle clip rests on the open clip's end and logs nothing", () => {
     const { game, view, inner, log } = oneView({
       animated: true,
@@ -276,6 +296,26 @@ describe("ViewBase clips", () => {
     view.stopAnimation();
     game.advance(1);
     expect([opened, view.isAnimation, view.canClose()]).toEqual([0, false, true]);
+  });
+});
+
+describe("ViewBase reopening from a close callback", () => {
+  it.each([
+    { kind: "fade", spec: { animated: true, type: ViewAnimationType.ALPHA } },
+    { kind: "scale", spec: { animated: true, type: ViewAnimationType.SCALE } },
+    { kind: "clip", spec: { animated: true, type: ViewAnimationType.ANIMATION, clips: openClips(false) } },
+  ] as const)("after an animated $kind close the callback's reopen is accepted", ({ spec }) => {
+    const { game, view } = oneView(spec);
+    view.openView();
+    game.advance(1);
+    const seen: string[] = [];
+    view.closeView(() => {
+      seen.push(`shown ${view.node.active}, animating ${view.isAnimation}`);
+      seen.push(`reopen ${view.openView()}`);
+    });
+    game.advance(1);
+    expect(seen).toEqual(["shown false, animating false", "reopen true"]);
+    expect(view.node.active).toBe(true);
   });
 });
 

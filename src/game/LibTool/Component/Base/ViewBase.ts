@@ -163,6 +163,8 @@ export class ViewBase extends Component {
     this.isAnimation = false;
     this.openViewCallback?.();
     if (this.animationType !== ViewAnimationType.ANIMATION) return;
+    // A callback that closed the view at once has started the close clip: the idle clip must not replace it.
+    if (this.isAnimation || !this.node?.active) return;
     const player = this.clipPlayer();
     // A view without an idle clip simply rests on the open clip's last frame.
     if (player?.getClip(this.idleClipName)) player.play(this.idleClipName);
