@@ -4,6 +4,7 @@ import { startSpriteBenchScene } from "./demo/spriteBenchScene";
 import { registerAnimAssetFactories } from "./engine/anim/animAssetFactories";
 import { BrowserRuntime } from "./engine/browser/BrowserRuntime";
 import { bootServices } from "./game/LibTool/Manager/bootServices";
+import { startViewDemo, viewDemoWanted } from "./game/templates/viewDemo";
 
 const runtime = BrowserRuntime.start();
 registerAnimAssetFactories();
@@ -13,6 +14,8 @@ bootServices({
   deviceLocale: runtime.locale,
 });
 
-// Until the game's screens exist the page shows the engine's demo (or the benchmark scene).
+// Until the game's screens exist the page shows the engine's demo (or the benchmark scene, or in the
+// test build the view demonstration).
 if (runtime.query.get("bench") === "sprites") startSpriteBenchScene(runtime.query.get("turn") === "1");
+else if (viewDemoWanted(runtime.query)) startViewDemo();
 else startDemoScene();

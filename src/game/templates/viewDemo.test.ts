@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../../engine/assets/AssetManager";
 import type { AudioClip } from "../../engine/assets/assetTypes";
-import { loadScene } from "../../engine/assets/sceneLoader";
 import { NodeFileSource } from "../../engine/node/NodeFileSource";
+import { setBuildSettings } from "../LibTool/buildSettings";
+import { ChannelID } from "../LibTool/ChannelID";
 import { startViewScene } from "../LibTool/Component/Base/viewFixture";
 import { SDKManager } from "../LibTool/Manager/SDKManager";
 import { viewManager } from "../LibTool/Manager/ViewManager";
 import type { DemoView } from "../View/DemoView";
 import { TRANSITION_VIEW } from "../View/TransitionView";
-import { registerViewDemo, VIEW_DEMO_SCENE } from "./viewDemo";
+import { startViewDemo, viewDemoWanted } from "./viewDemo";
 
 let events: string[];
 beforeEach(() => {
@@ -19,17 +19,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setBuildSettings(null);
 });
 
 /** The demonstration scene loaded from the real bundles and run until its views exist. */
 function startDemo() {
   const s = startViewScene({ fileSource: new NodeFileSource() });
-  registerViewDemo();
   let error: string | null = "not answered";
-  assetManager.loadBundle("Effect", () => {
-    loadScene(VIEW_DEMO_SCENE, (err) => {
-      error = err;
-    });
+  startViewDemo((err) => {
+    error = err;
   });
   s.game.until(() => error !== "not answered");
   expect(error).toBeNull();
@@ -89,5 +87,17 @@ describe("the view demonstration scene", () => {
     game.until(() => shown().join() === "DemoViewA", 3);
     expect(shown()).toEqual(["DemoViewA"]);
     expect(events).toEqual(["Open_Transfer", "Close_Transfer", "Open_Transfer", "Close_Transfer"]);
+  });
+});
+
+describe("the way to the demonstration", () => {
+  it.each([
+    { query: "scene=viewDemo", channel: ChannelID.TEST, wanted: true },
+    { query: "scene=viewDemo", channel: ChannelID.WX, wanted: false },
+    { query: "scene=main", channel: ChannelID.TEST, wanted: false },
+    { query: "", channel: ChannelID.TEST, wanted: false },
+  ])("?$query in channel $channel asks for it: $wanted", ({ query, channel, wanted }) => {
+    setBuildSettings({ channel });
+    expect(viewDemoWanted(new URLSearchParams(query))).toBe(wanted);
   });
 });

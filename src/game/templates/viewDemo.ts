@@ -2,6 +2,7 @@
 // screens whose buttons switch between them under the curtain.
 import { assetManager } from "../../engine/assets/AssetManager";
 import { SpriteFrame, Texture2D } from "../../engine/assets/assetTypes";
+import { loadScene } from "../../engine/assets/sceneLoader";
 import { registerScene, registerTemplate } from "../../engine/assets/TemplateRegistry";
 import { Color } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
@@ -12,6 +13,9 @@ import { Label } from "../../engine/ui/Label";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { Button } from "../LibTool/Button";
+import { buildSettings } from "../LibTool/buildSettings";
+import { ChannelID } from "../LibTool/ChannelID";
+import { logger } from "../LibTool/Manager/Logger";
 import { ViewManager } from "../LibTool/Manager/ViewManager";
 import { DemoView } from "../View/DemoView";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
@@ -96,4 +100,28 @@ export function registerViewDemo(): void {
     buildViewDemoScene,
     [...DEMO_VIEWS.map((v) => v.path), TRANSITION_TEMPLATE].map((p) => assetRef("Bundle", p, "prefab")),
   );
+}
+
+/** Whether the page asks for the demonstration (?scene=viewDemo); only the test build answers it. */
+export function viewDemoWanted(query: { get(name: string): string | null }): boolean {
+  return query.get("scene") === VIEW_DEMO_SCENE && buildSettings().channel === ChannelID.TEST;
+}
+
+/**
+ * Registers the demonstration and runs its scene once bundle Effect (the press sound; it opens Bundle
+ * first) is open; `done` gets null once the scene runs, or the reason it did not (also logged).
+ */
+export function startViewDemo(done?: (err: string | null) => void): void {
+  registerViewDemo();
+  assetManager.loadBundle("Effect", (err) => {
+    if (err !== null) {
+      logger.warning("startViewDemo: bundle Effect did not open", err);
+      done?.(err);
+      return;
+    }
+    loadScene(VIEW_DEMO_SCENE, (sceneErr) => {
+      if (sceneErr !== null) logger.warning("startViewDemo: the scene did not start", sceneErr);
+      done?.(sceneErr);
+    });
+  });
 }
