@@ -41,6 +41,12 @@ export class FakePlayScreen extends ViewBase {
     this.layout = 1;
   }
 
+  // Shown from the start, so its timers (the curtain's close) run as the real play screen's do.
+  override onLoad(): void {
+    super.onLoad();
+    this.openView();
+  }
+
   init(level: number): void {
     this.lastLevel = level;
     this.calls.push(`init ${level}`);
