@@ -28,7 +28,7 @@ export class ViewManager extends Component {
   prefabList: ViewEntry[] = [];
   /** Give each used layer a draw order equal to its layout number. */
   isSort = false;
-  /** Scale the layers down on windows wider than the design's shape (tablets). */
+  /** The tablet option: scale the layers by the fit factor when it is below 1. */
   isOpenIPadWidget = false;
   /** The registered views, in order of creation. */
   viewList: ViewBase[] = [];
@@ -124,7 +124,10 @@ export class ViewManager extends Component {
     this.viewList = this.viewList.filter((v) => v.viewName !== name);
   }
 
-  /** The smaller of the visible height and width over the design's: below 1 on windows wider than the design. */
+  /**
+   * The smaller of the visible height and width over the design's. The screen's fit keeps the visible area at
+   * least the design's, so this is 1 or more unless a smaller visible size is set (as the tests do).
+   */
   fitFactor(): number {
     const v = screen.visibleSize;
     return Math.min(v.height / screen.designHeight, v.width / screen.designWidth);
