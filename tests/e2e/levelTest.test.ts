@@ -50,6 +50,7 @@ describe("the test entry ?test=1&level=1", () => {
     // Floors stand 170 design units apart: the middle one is one floor height above the bottom one.
     expect(Math.abs(bottom!.y - middle!.y - bottom!.height)).toBeLessThan(1);
     expect(g.problems).toEqual([]);
+    await g.screenshot("level-1-start");
   });
 
   it("is played to a win by tapping the bottom, middle and top floors", async () => {

@@ -10,7 +10,6 @@ import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
-import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
 import { STAGE_KIND_COUNT } from "../System/stageTypes";
 import { GameView } from "../View/GameView";
 import { assetRef, loadedAsset } from "./templateAssets";
@@ -25,6 +24,7 @@ import {
   type TextureRef,
   text,
   withChildren,
+  words,
 } from "./uiParts";
 
 /** The template's path in bundle Bundle. */
@@ -121,9 +121,7 @@ function buildTop(root: Node, view: GameView): Node {
   w.isAlignTop = true;
   w.isAlignHorizontalCenter = true;
   const level = text("level", "1", 38, 50, 62, { width: 90 });
-  const word = text("levelWord", "", 30, -30, 62, { width: 110 });
-  const lang = word.addComponent(LanguageComponent);
-  lang.langID = "0";
+  const word = words("levelWord", "关卡", "Level", 30, -30, 62, { width: 110 });
   const progress = fillPicture("levelProgress", a.fill, 520, 26, 0, -40);
   const levels = box("levels", 600, 100, 0, -40);
   const slots = SLOT_X.map((_, i) => buildSlot(i));

@@ -71,10 +71,11 @@ export function buildTowerStage(): Node {
   root.addChild(background);
   const ground = picture("floor", a.ground, 460, 100);
   root.addChild(ground);
-  const towerNode = new Node("towerNode");
-  root.addChild(towerNode);
+  // The roof draws below the floors, so what stands in the top floor stays in front of it.
   const roof = picture("top", a.roof, 420, 240);
   root.addChild(roof);
+  const towerNode = new Node("towerNode");
+  root.addChild(towerNode);
 
   const player = new Node("player");
   player.addChild(buildCharacterNode({ spineScale: 0.7, itemScale: 0.8, costY: 125, fontSize: 32 }));
