@@ -5,7 +5,6 @@ import { Component } from "../../engine/core/Component";
 import { v3 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
-import { screen } from "../../engine/ui/screen";
 import type { Character } from "../Component/Character";
 import { playEffectSlot } from "../Component/soundSlots";
 import { AudioEnum } from "../LibTool/Manager/AudioEnum";
@@ -49,7 +48,6 @@ export class TowerModel extends Component implements StageModel {
     "top",
     "room",
     "enemy",
-    "background",
   ];
 
   /** Parent of the floor nodes. */
@@ -64,8 +62,6 @@ export class TowerModel extends Component implements StageModel {
   room: Node | null = null;
   /** The code node copied once per code (child "Character"). */
   enemy: Node | null = null;
-  /** The picture behind the tower, scaled to cover the visible area. */
-  background: Node | null = null;
 
   /** The play screen of this attempt. */
   host: StageHost | null = null;
@@ -95,14 +91,6 @@ export class TowerModel extends Component implements StageModel {
   /** The floors top first, as left in the working state. */
   get tower(): string[][] {
     return this.state ? this.state.floors.map((f) => [...f.codes]) : [];
-  }
-
-  override onLoad(): void {
-    const bg = this.background;
-    if (bg && bg.width > 0 && bg.height > 0) {
-      const v = screen.visibleSize;
-      bg.setScale(Math.max(1, v.width / bg.width, v.height / bg.height));
-    }
   }
 
   /** Builds the tower of a record (once per attempt, on a fresh copy of the template). */

@@ -192,6 +192,8 @@ describe("attempts", () => {
     v.onTouchHome();
     f.game.advance(SWITCH);
     expect([stage.isValid, v.node.active, dialog.inits]).toEqual([false, false, []]);
+    const music = f.game.audio.callsOf("playMusic").map((c) => (c[0] as AudioClip | null)?.url);
+    expect(music.at(-1)).toBe("assets/Music/bgm.mp3");
     expect(f.lines.some((l) => l.includes("HomeView 没有找到"))).toBe(true);
   });
 

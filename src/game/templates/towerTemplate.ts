@@ -4,6 +4,7 @@ import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";
+import { CoverPicture } from "../Component/CoverPicture";
 import { TowerModel } from "../System/TowerModel";
 import { buildCharacterNode, CHARACTER_REFS } from "./characterTemplate";
 import { assetRef, loadedAsset } from "./templateAssets";
@@ -68,6 +69,7 @@ export function buildTowerStage(): Node {
   const model = root.addComponent(TowerModel);
 
   const background = picture("background", a.background, 750, 1334);
+  background.addComponent(CoverPicture);
   root.addChild(background);
   const ground = picture("floor", a.ground, 460, 100);
   root.addChild(ground);
@@ -88,7 +90,6 @@ export function buildTowerStage(): Node {
   enemy.addChild(buildCharacterNode({ spineScale: 0.6, itemScale: 0.75, costY: 100, fontSize: 28 }));
   root.addChild(enemy);
 
-  model.background = background;
   model.floor = ground;
   model.towerNode = towerNode;
   model.top = roof;
