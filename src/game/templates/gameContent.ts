@@ -1,12 +1,11 @@
 // Registers every template of the game and then its two scenes (a scene declares the templates that
 // are registered when it is).
-
+import { registerPlayTemplates } from "../testLevel";
 import { registerGameOverTemplate } from "./gameOverTemplate";
 import { registerGameScenes } from "./gameScenes";
 import { registerHomeTemplate } from "./homeTemplate";
 import { registerLoadingTemplate } from "./loadingTemplate";
 import { registerTopTemplate } from "./topTemplate";
-import { registerTransitionTemplate } from "./transitionTemplate";
 
 /** Registers the templates of every screen and the scenes "loading" and "main" (again replaces them). */
 export function registerGameContent(): void {
@@ -14,6 +13,7 @@ export function registerGameContent(): void {
   registerHomeTemplate();
   registerTopTemplate();
   registerGameOverTemplate();
-  registerTransitionTemplate();
+  // The play screen, its stage kinds and the curtain.
+  registerPlayTemplates();
   registerGameScenes();
 }

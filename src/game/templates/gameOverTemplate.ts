@@ -102,8 +102,8 @@ export function buildGameOverView(): Node {
   // Win panel: title, reward, Get, Double (pulsing), Next.
   const win = panel(
     "winNode",
-    skeletonNode("winTitle", a.winTitle, 500, 300, 215),
-    words("title", "胜利！", "Victory!", 44, 0, 172, { width: 380 }),
+    skeletonNode("winTitle", a.winTitle, 500, 300, 255),
+    words("title", "胜利！", "Victory!", 44, 0, 212, { width: 380 }),
   );
   const coinPlate = withChildren(
     box("reward", 280, 90, 0, -180),
@@ -151,8 +151,8 @@ export function buildGameOverView(): Node {
   // Lose panel: title, Replay, Skip (after a video).
   const lose = panel(
     "loseNode",
-    skeletonNode("loseTitle", a.loseTitle, 500, 300, 215),
-    words("title", "失败", "Defeat", 44, 0, 172, { width: 380 }),
+    skeletonNode("loseTitle", a.loseTitle, 500, 300, 255),
+    words("title", "失败", "Defeat", 44, 0, 212, { width: 380 }),
   );
   const replay = dialogButton(
     root,
@@ -177,7 +177,7 @@ export function buildGameOverView(): Node {
   withChildren(inner, win, lose);
 
   const hero = skeletonNode("hero", a.hero, 120, 160, -50);
-  hero.setScale(1.3, 1.3);
+  hero.setScale(1.15, 1.15);
   hero.getComponent(Skeleton)!.defaultSkin = "pf1";
   inner.addChild(hero);
 

@@ -117,15 +117,15 @@ function showsDebugButton(): boolean {
 // Until the debug menu exists the button does nothing when pressed.
 function debugButton(): Node {
   const b = withChildren(
-    box("New Button", 120, 52),
-    picture("face", DEBUG_FACE, 120, 52),
-    text("word", "Debug", 24, 0, 2, { width: 110 }),
+    box("New Button", 100, 44),
+    picture("face", DEBUG_FACE, 100, 44),
+    text("word", "Debug", 20, 0, 2, { width: 90 }),
   );
+  // At the right edge, halfway up: clear of the home screen's and the play screen's buttons.
   const w = b.addComponent(Widget);
   w.isAlignRight = true;
-  w.isAlignBottom = true;
-  w.right = 12;
-  w.bottom = 150;
+  w.isAlignVerticalCenter = true;
+  w.right = 6;
   b.zIndex = 9000;
   b.addComponent(Button).isScale = true;
   return b;

@@ -1,0 +1,110 @@
+import { statSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DIST } from "./support/buildGame";
+import { type GamePage, openGame } from "./support/gamePage";
+import { type StaticServer, serveFolder } from "./support/staticServer";
+
+const HOME = "Canvas/Layout1/HomeView";
+const START = `${HOME}/bottom/btn_start`;
+const CURTAIN = "Canvas/Layout4/TransitionView";
+const TOWER = "Canvas/Layout1/GameView/viewNode/gameNode/Tower/towerNode";
+const RESULT = "Canvas/Layout2/GameOverView";
+const WIN = `${RESULT}/viewNode/winNode`;
+/** The close button of the channel SDK stand-in's interstitial, which the result dialog asks for. */
+const AD_CLOSE = "PlatformOverlay/Interstitial/box/Close";
+
+let server: StaticServer;
+
+beforeAll(async () => {
+  server = await serveFolder(DIST);
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+const activeNow = (g: GamePage, path: string, timeout = 15_000) =>
+  g.page.waitForFunction((p) => window.__game?.find(p)?.active === true, path, { timeout });
+
+const goneNow = (g: GamePage, path: string, timeout = 15_000) =>
+  g.page.waitForFunction((p) => window.__game?.find(p)?.active !== true, path, { timeout });
+
+/** Waits `ms`, then until the node's box stands still for 150 ms (its entry or scale-in is over). */
+async function atRest(g: GamePage, path: string, ms = 0): Promise<void> {
+  if (ms > 0) await g.page.waitForTimeout(ms);
+  await g.page.waitForFunction(
+    async (p) => {
+      const a = JSON.stringify(window.__game?.find(p));
+      await new Promise((r) => setTimeout(r, 150));
+      return a !== "null" && a === JSON.stringify(window.__game?.find(p));
+    },
+    path,
+    { timeout: 15_000, polling: 50 },
+  );
+}
+
+/** A real mouse click on the centre of the node's box. */
+async function click(g: GamePage, path: string): Promise<void> {
+  await activeNow(g, path);
+  const box = await g.find(path);
+  expect(box, path).not.toBeNull();
+  await g.page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+async function savedRecord(g: GamePage): Promise<Record<string, unknown>> {
+  return g.page.evaluate(() => JSON.parse(localStorage.getItem("UserData") ?? "{}"));
+}
+
+describe("the main road in Chromium", () => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openGame(server.url);
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("goes from the start-up screen to the home screen with a fresh record", async () => {
+    await activeNow(g, HOME, 20_000);
+    // The start button drops in after a second and takes another to settle.
+    await atRest(g, START, 2200);
+    expect(await savedRecord(g)).toMatchObject({ userLevel: 1, energy: 15 });
+    const file = await g.screenshot("road-home");
+    expect(statSync(file).size).toBeGreaterThan(1000);
+    expect(g.problems).toEqual([]);
+  });
+
+  it("Start opens level 1 behind the curtain, spending 2 energy", async () => {
+    await click(g, START);
+    await activeNow(g, `${TOWER}/2`);
+    await goneNow(g, CURTAIN);
+    expect((await g.find(HOME))?.active).toBe(false);
+    expect((await savedRecord(g)).energy).toBe(13);
+    await g.screenshot("road-tower-stage");
+  });
+
+  it("wins level 1 by its hint and takes the reward in the result dialog", async () => {
+    for (const floor of [2, 1, 0]) {
+      await click(g, `${TOWER}/${floor}`);
+      if (floor > 0) await goneNow(g, `${TOWER}/${floor}/0`);
+    }
+    await activeNow(g, WIN);
+    await click(g, AD_CLOSE);
+    await goneNow(g, AD_CLOSE);
+    await atRest(g, `${WIN}/btn_get`);
+    await g.screenshot("road-result");
+    await click(g, `${WIN}/btn_get`);
+    await activeNow(g, `${WIN}/btn_next`);
+    const record = await savedRecord(g);
+    expect(record.coin).toBeGreaterThan(0);
+    expect(record.energy).toBe(13);
+  });
+
+  it("Next flies the energy particle and starts level 2", async () => {
+    await click(g, `${WIN}/btn_next`);
+    await goneNow(g, RESULT);
+    await goneNow(g, CURTAIN);
+    await activeNow(g, `${TOWER}/0`);
+    expect(await savedRecord(g)).toMatchObject({ userLevel: 2, energy: 11 });
+    expect(g.problems).toEqual([]);
+  });
+});
