@@ -14,6 +14,7 @@ import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
 import {
   box,
   edgeGroup,
+  logoName,
   makeButton,
   picture,
   stretched,
@@ -94,7 +95,9 @@ export function buildHomeView(): Node {
   // The logo: the Chinese one in Chinese, the other in every other language.
   const logos = box("logos", 560, 420, 0, 320);
   const logoZH = logoNode("logoZH", a.logoZH);
+  logoZH.addChild(logoName(-106, true));
   const logo = logoNode("logo", a.logo);
+  logo.addChild(logoName(-96, true));
   withChildren(logos, logoZH, logo);
   const lang = logos.addComponent(LanguageComponent);
   lang.isNode = true;

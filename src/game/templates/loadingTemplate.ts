@@ -17,6 +17,7 @@ import {
   box,
   edgeGroup,
   fillPicture,
+  logoName,
   makeButton,
   picture,
   stretched,
@@ -147,7 +148,9 @@ export function buildLoadingView(): Node {
   const top = edgeGroup("top", "top");
   const logo = box("logo", 560, 420, 0, 300);
   const logoZH = logoNode("logoZH", LOADING_ASSETS.logoZH);
+  logoZH.addChild(logoName(-106, false));
   const logoEn = logoNode("logoEn", LOADING_ASSETS.logo);
+  logoEn.addChild(logoName(-96, false));
   withChildren(logo, logoZH, logoEn);
   const lang = logo.addComponent(LanguageComponent);
   lang.isNode = true;

@@ -8,6 +8,7 @@ import { SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { Button, type ButtonHandler } from "../LibTool/Button";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
+import { TweenAlpha } from "../LibTool/Tween/TweenAlpha";
 import { BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
 
 /** The design resolution the templates are laid out for. */
@@ -92,7 +93,8 @@ export function text(
   l.lineHeight = fontSize * 1.25;
   l.isBold = style.bold ?? true;
   l.enableWrapText = style.wrap ?? false;
-  l.overflow = style.wrap ? Overflow.NONE : Overflow.SHRINK;
+  // Wrapped text grows downwards at the node's width; a single line shrinks its font to fit.
+  l.overflow = style.wrap ? Overflow.RESIZE_HEIGHT : Overflow.SHRINK;
   const outline = style.outline === undefined ? DARK_OUTLINE : style.outline;
   if (outline) {
     l.enableOutline = true;
@@ -172,5 +174,22 @@ export function edgeGroup(name: string, edge: Edge): Node {
 export function stretched(name: string): Node {
   const n = box(name, DESIGN.width, DESIGN.height);
   Widget.stretch(n);
+  return n;
+}
+
+/** The game's name. */
+export const GAME_NAME = "Drovenmark";
+
+/**
+ * The game's name on a logo's ribbon, at `y` of the logo; with `fadeIn` it shows only once the logo's
+ * birth is nearly over.
+ */
+export function logoName(y: number, fadeIn: boolean): Node {
+  const n = text("name", GAME_NAME, 60, 0, y, { width: 440 });
+  if (!fadeIn) return n;
+  n.opacity = 0;
+  const fade = n.addComponent(TweenAlpha);
+  fade.setFrom(0).setTo(255).setDelay(0.6).setDuration(0.3);
+  fade.autoPlay = true;
   return n;
 }
