@@ -3,7 +3,10 @@ import { startDemoScene } from "./demo/demoScene";
 import { startSpriteBenchScene } from "./demo/spriteBenchScene";
 import { registerAnimAssetFactories } from "./engine/anim/animAssetFactories";
 import { BrowserRuntime } from "./engine/browser/BrowserRuntime";
+import { startGame } from "./game/gameBoot";
+import { buildSettings } from "./game/LibTool/buildSettings";
 import { bootServices } from "./game/LibTool/Manager/bootServices";
+import { installBrowserPlatform } from "./game/LibTool/platformSetup";
 import { startViewDemo, viewDemoWanted } from "./game/templates/viewDemo";
 import { startTestLevel, testLevelFromQuery } from "./game/testLevel";
 
@@ -15,10 +18,15 @@ bootServices({
   deviceLocale: runtime.locale,
 });
 
-// Until the game's screens exist the page shows the engine's demo (or the benchmark scene, or in the
-// test build the view demonstration).
+// The page starts the game; the benchmark scene, the view demonstration (test build), one level
+// opened directly and the engine's demo (?scene=demo) stay reachable by their queries.
 if (runtime.query.get("bench") === "sprites") startSpriteBenchScene(runtime.query.get("turn") === "1");
 else if (viewDemoWanted(runtime.query)) startViewDemo();
 // Test entry: ?test=1&level=N opens level N directly on the play screen.
 else if (testLevelFromQuery(runtime.query) !== null) startTestLevel(testLevelFromQuery(runtime.query)!);
-else startDemoScene();
+else if (runtime.query.get("scene") === "demo") startDemoScene();
+else {
+  // The game: the build's platform stand-ins, then the start-up screen once the record has loaded.
+  installBrowserPlatform(buildSettings().channel, runtime.store);
+  startGame();
+}
