@@ -98,7 +98,7 @@ describe("TopView", () => {
   it("opens the shop from each plus and closes the skins screen and the wheel, with its own key each", () => {
     const skin = buildView("SkinView", { layout: 2 });
     const spin = buildView("SpinView", { layout: 2 });
-    const { game, top, events, manager } = topScene({ extra: [skin, spin] });
+    const { game, top, events, manager, lines } = topScene({ extra: [skin, spin] });
     const seen: string[] = [];
     for (const [key, handler] of [
       ["AddCoin", "btn_coinAdd"],
@@ -116,6 +116,8 @@ describe("TopView", () => {
       seen.map((k) => ["Button_Event", { [k]: 1 }]),
     );
     expect(top.node.active).toBe(true);
+    // The shop is not part of the scene yet: each request only logs.
+    expect(lines.filter((l) => l.includes("ShopView 没有找到")).length).toBe(3);
   });
 
   it("has clips shorter than the curtain's open, so a close at the curtain's event frame is taken", () => {
