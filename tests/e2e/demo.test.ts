@@ -50,7 +50,7 @@ async function centre(g: GamePage, path: string): Promise<{ x: number; y: number
 describe("the demo page with a mouse", () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openGame(server.url);
+    g = await openGame(server.url, "scene=demo");
     await g.page.waitForLoadState("networkidle");
   });
   afterAll(async () => {
@@ -98,7 +98,7 @@ describe("the demo page with a mouse", () => {
 
 describe("the demo page on a touch screen", () => {
   it("takes a tap through the same input path", async () => {
-    const g = await openGame(server.url, "", { width: 360, height: 740, scale: 3, touch: true });
+    const g = await openGame(server.url, "scene=demo", { width: 360, height: 740, scale: 3, touch: true });
     try {
       const at = await centre(g, "Canvas/Button");
       await g.page.touchscreen.tap(at.x, at.y);
