@@ -49,14 +49,19 @@ export class EventTarget {
     return !!list && list.length > 0;
   }
 
-  /** Calls every listener of `type` over a snapshot; answers whether any ran. */
+  /**
+   * Calls every listener of `type` over a snapshot; answers whether any ran. An event record whose
+   * `propagationImmediateStopped` a listener sets reaches no later listener of this target.
+   */
   emit(type: string, ...args: unknown[]): boolean {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return false;
+    const event = args[0] as { propagationImmediateStopped?: unknown } | null | undefined;
     for (const l of list.slice()) {
       if (l.dead) continue;
       if (l.once) this.removeListener(type, l);
       (l.fn as (...a: unknown[]) => unknown).apply(l.target, args);
+      if (typeof event === "object" && event !== null && event.propagationImmediateStopped === true) break;
     }
     return true;
   }

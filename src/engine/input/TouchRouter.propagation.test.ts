@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { TouchEvents } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { BlockInputEvents } from "./BlockInputEvents";
 import type { EventTouch } from "./EventTouch";
@@ -108,6 +109,23 @@ describe("capture and bubble", () => {
     log.listen(button);
     step.down(100, 100);
     expect(log.take()).toEqual(["list start C"]);
+  });
+
+  it.each([
+    ["stopPropagation lets the target's other listeners run", false, ["first", "second"]],
+    ["stopPropagationImmediate skips the target's later listeners", true, ["first"]],
+  ])("%s, and neither reaches the ancestors", (_name, immediate, expected) => {
+    const { list, button } = chain();
+    const seen: string[] = [];
+    button.on(TouchEvents.START, (e: EventTouch) => {
+      seen.push("first");
+      if (immediate) e.stopPropagationImmediate();
+      else e.stopPropagation();
+    });
+    button.on(TouchEvents.START, () => seen.push("second"));
+    list.on(TouchEvents.START, () => seen.push("list"));
+    step.down(100, 100);
+    expect(seen).toEqual(expected);
   });
 
   it("a listener that throws is logged and the walk goes on", () => {
