@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { readMp3Gapless } from "../src/engine/browser/mp3Gapless";
 import { allClips, BITRATE_KBPS, lengthRange, SOUND_BUDGET_BYTES } from "./makeSounds";
 import { bell, pluck, snare } from "./sound/instruments";
 import { LOOP_PRE_ROLL } from "./sound/mp3Encode";
@@ -80,6 +81,23 @@ describe("the committed clips", () => {
       const [lo, hi] = lengthRange(entry);
       expect(stream.durationS).toBeGreaterThanOrEqual(lo);
       expect(stream.durationS).toBeLessThanOrEqual(hi);
+    },
+  );
+
+  it.each(allClips().map((e) => [`${e.bundle}/${e.url}`, e] as const))(
+    "%s gives the page's quick tag reader the delay, padding and frames the full reader finds",
+    (_name, entry) => {
+      const bytes = read(entry);
+      const stream = readMp3(bytes);
+      if (typeof stream === "string") throw new Error(stream);
+      const tag = readMp3Gapless(bytes);
+      expect(tag).toEqual({
+        sampleRate: stream.header.sampleRate,
+        frameSamples: stream.header.samples,
+        frames: stream.audioFrames,
+        delay: stream.info?.encoderDelay,
+        padding: stream.info?.encoderPadding,
+      });
     },
   );
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../assets/assetTypes";
 import { NO_AUDIO } from "../audio/AudioEngine";
+import { DECODER_DELAY, type Mp3Gapless } from "./mp3Gapless";
 import { WebAudioEngine } from "./WebAudioEngine";
 import type {
   AudioBufferLike,
@@ -13,15 +14,17 @@ import type {
 class FakeSource implements BufferSourceLike {
   buffer: AudioBufferLike | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   onended: (() => void) | null = null;
   target: AudioNodeLike | null = null;
-  started: [number, number] | null = null;
+  started: number[] | null = null;
   stopped = false;
   connect(d: AudioNodeLike): void {
     this.target = d;
   }
-  start(when = 0, offset = 0): void {
-    this.started = [when, offset];
+  start(when = 0, offset = 0, duration?: number): void {
+    this.started = duration === undefined ? [when, offset] : [when, offset, duration];
   }
   stop(): void {
     this.stopped = true;
@@ -219,5 +222,75 @@ describe("volumes and the page", () => {
     audio.suspendForHide();
     audio.resumeAfterShow();
     expect([ctx.suspends, ctx.resumes]).toEqual([2, 2]);
+  });
+});
+
+describe("gapless clips", () => {
+  // 100 frames of 1152 samples at 44.1 kHz around 113 424 real samples.
+  const TAG: Mp3Gapless = { sampleRate: 44100, frameSamples: 1152, frames: 100, delay: 576, padding: 1200 };
+  const SR = 44100;
+  const REAL = (100 * 1152 - 576 - 1200) / SR;
+  const HEAD = (576 + DECODER_DELAY) / SR;
+
+  function decoded(seconds: number) {
+    const s = setup();
+    const c = new AudioClip("assets/Music/bgm.mp3", REAL);
+    s.audio.decode(c, new Uint8Array([0]), TAG);
+    s.ctx.decodes[0]!.ok({ duration: seconds });
+    return { ...s, c };
+  }
+
+  it("loops the whole buffer when the decoder already dropped the delay and padding", () => {
+    const { ctx, audio, c } = decoded(REAL);
+    const id = audio.playMusic(c, true);
+    expect(last(ctx).started).toEqual([0, 0]);
+    expect([last(ctx).loopStart, last(ctx).loopEnd]).toEqual([0, 0]);
+    expect(audio.getDuration(id)).toBe(REAL);
+  });
+
+  it.each([
+    ["every frame", (100 * 1152) / SR, HEAD],
+    ["every frame and the tag frame as silence", (101 * 1152) / SR, HEAD + 1152 / SR],
+  ])("loops between the real sound's ends in a buffer holding %s", (_name, seconds, head) => {
+    const { ctx, audio, c } = decoded(seconds);
+    const id = audio.playMusic(c, true);
+    const src = last(ctx);
+    expect(src.loop).toBe(true);
+    expect(src.loopStart).toBeCloseTo(head, 9);
+    expect(src.loopEnd).toBeCloseTo(head + REAL, 9);
+    expect(src.started![1]).toBeCloseTo(head, 9);
+    expect(audio.getDuration(id)).toBeCloseTo(REAL, 9);
+    // Positions, pauses and seeks count in the real sound, not in the buffer.
+    ctx.currentTime = REAL + 1;
+    expect(audio.getCurrentTime(id)).toBeCloseTo(1, 9);
+    audio.pauseMusic();
+    audio.resumeMusic();
+    expect(last(ctx).started![1]).toBeCloseTo(head + 1, 9);
+    audio.setCurrentTime(id, 2);
+    expect(last(ctx).started![1]).toBeCloseTo(head + 2, 9);
+    expect(last(ctx).loopEnd).toBeCloseTo(head + REAL, 9);
+  });
+
+  it("plays a one-shot from the real sound's start for its length, so the finish comes without the padding", () => {
+    const { ctx, audio, c } = decoded((100 * 1152) / SR);
+    const id = audio.playEffect(c, false);
+    const [when, offset, duration] = last(ctx).started as [number, number, number];
+    expect(when).toBe(0);
+    expect(offset).toBeCloseTo(HEAD, 9);
+    expect(duration).toBeCloseTo(REAL, 9);
+    ctx.currentTime = 1;
+    audio.pauseEffect(id);
+    audio.resumeEffect(id);
+    expect(last(ctx).started![2]).toBeCloseTo(REAL - 1, 9);
+  });
+
+  it("plays a clip without a tag as it decoded", () => {
+    const s = setup();
+    const c = new AudioClip("a.mp3", 1);
+    s.audio.decode(c, new Uint8Array([0]));
+    s.ctx.decodes[0]!.ok({ duration: 3 });
+    const id = s.audio.playMusic(c, true);
+    expect(last(s.ctx).started).toEqual([0, 0]);
+    expect(s.audio.getDuration(id)).toBe(3);
   });
 });

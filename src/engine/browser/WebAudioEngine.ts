@@ -3,6 +3,7 @@
 import type { AudioClip } from "../assets/assetTypes";
 import { type AudioEngine, type AudioState, checkedVolume, NO_AUDIO } from "../audio/AudioEngine";
 import { engineLog } from "../core/log";
+import { type GaplessSpan, gaplessSpan, type Mp3Gapless } from "./mp3Gapless";
 import type { AudioBufferLike, AudioContextLike, BufferSourceLike, GainNodeLike } from "./webAudioTypes";
 
 type Channel = "music" | "effect";
@@ -27,6 +28,8 @@ export class WebAudioEngine implements AudioEngine {
   private readonly live = new Map<number, Playback>();
   private readonly pausedByAll = new Set<number>();
   private readonly decoding = new WeakMap<AudioClip, "pending" | "failed">();
+  /** Where the real sound lies in buffers that still hold the encoder's delay and padding. */
+  private readonly spans = new WeakMap<AudioClip, GaplessSpan>();
   private nextId = 1;
   private musicId = 0;
   private unlocked = false;
@@ -40,14 +43,20 @@ export class WebAudioEngine implements AudioEngine {
 
   // ---- decoding and the page's life ----
 
-  /** Decodes a clip's file into `clip.buffer`; playbacks asked for meanwhile start when it is ready. */
-  decode(clip: AudioClip, bytes: Uint8Array): void {
+  /**
+   * Decodes a clip's file into `clip.buffer`; playbacks asked for meanwhile start when it is ready. With the
+   * file's gapless tag, a decoder that kept the encoder's delay and padding has them skipped at play time.
+   */
+  decode(clip: AudioClip, bytes: Uint8Array, gapless: Mp3Gapless | null = null): void {
     this.decoding.set(clip, "pending");
     const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
     let settled = false;
     const ok = (buffer: AudioBufferLike): void => {
       if (settled) return;
       settled = true;
+      const span = gapless ? gaplessSpan(gapless, buffer.duration) : null;
+      if (span) this.spans.set(clip, span);
+      else this.spans.delete(clip);
       clip.buffer = buffer;
       this.decoding.delete(clip);
       for (const p of this.live.values())
@@ -189,7 +198,7 @@ export class WebAudioEngine implements AudioEngine {
   }
   getDuration(id: number): number {
     const p = this.live.get(id);
-    return p ? durationOf(p.clip) : 0;
+    return p ? this.durationOf(p.clip) : 0;
   }
   setCurrentTime(id: number, seconds: number): void {
     const p = this.live.get(id);
@@ -198,7 +207,7 @@ export class WebAudioEngine implements AudioEngine {
       engineLog.warn("setCurrentTime: seconds must be a number of at least 0", seconds);
       return;
     }
-    const d = durationOf(p.clip);
+    const d = this.durationOf(p.clip);
     const t = p.loop ? (d > 0 ? seconds % d : 0) : Math.min(seconds, d);
     const wasPlaying = !!p.source;
     this.stopSource(p);
@@ -244,7 +253,17 @@ export class WebAudioEngine implements AudioEngine {
     p.source = src;
     p.startedAt = this.context.currentTime;
     p.offset = offset;
-    src.start(0, offset);
+    const span = this.spans.get(p.clip);
+    if (!span) {
+      src.start(0, offset);
+      return;
+    }
+    // Play only the real sound: loop between its ends, or stop at its end.
+    if (p.loop) {
+      src.loopStart = span.start;
+      src.loopEnd = span.end;
+      src.start(0, span.start + offset);
+    } else src.start(0, span.start + offset, Math.max(0, span.end - span.start - offset));
   }
 
   private stopSource(p: Playback): void {
@@ -261,7 +280,7 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   private position(p: Playback): number {
-    const d = durationOf(p.clip);
+    const d = this.durationOf(p.clip);
     const t = p.source ? p.offset + (this.context.currentTime - p.startedAt) : p.offset;
     if (p.loop) return d > 0 ? t % d : 0;
     return Math.min(t, d);
@@ -279,6 +298,14 @@ export class WebAudioEngine implements AudioEngine {
     } else this.startSource(p, p.offset);
   }
 
+  /** Seconds of the clip's real sound (the decoded buffer's length without delay and padding). */
+  private durationOf(clip: AudioClip): number {
+    const span = this.spans.get(clip);
+    if (span) return span.end - span.start;
+    const b = clip.buffer as AudioBufferLike | null;
+    return b?.duration ?? clip.duration;
+  }
+
   /** Ends a playback; only a natural end calls its finish callback. */
   private end(p: Playback, natural: boolean): void {
     this.stopSource(p);
@@ -292,9 +319,4 @@ export class WebAudioEngine implements AudioEngine {
       engineLog.error("an audio finish callback threw", e);
     }
   }
-}
-
-function durationOf(clip: AudioClip): number {
-  const b = clip.buffer as AudioBufferLike | null;
-  return b?.duration ?? clip.duration;
 }

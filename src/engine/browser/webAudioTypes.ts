@@ -20,8 +20,12 @@ export interface AudioBufferLike {
 export interface BufferSourceLike extends AudioNodeLike {
   buffer: AudioBufferLike | null;
   loop: boolean;
+  /** Seconds of the buffer a loop runs between (both 0: the whole buffer). */
+  loopStart: number;
+  loopEnd: number;
   onended: (() => void) | null;
-  start(when?: number, offset?: number): void;
+  /** Starts at context time `when` from `offset` seconds into the buffer, for `duration` seconds (default: to the end). */
+  start(when?: number, offset?: number, duration?: number): void;
   stop(when?: number): void;
 }
 
