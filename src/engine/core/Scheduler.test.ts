@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
+import { setLogSink } from "./log";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
 import { REPEAT_FOREVER } from "./Scheduler";
@@ -106,6 +107,47 @@ describe("scheduler", () => {
     h.node.destroy();
     run([1, 1]);
     expect(n).toBe(0);
+  });
+
+  it("a one-shot that schedules itself again fires once per frame, never twice within one", () => {
+    const h = host();
+    const fired: number[] = [];
+    const again = () => {
+      fired.push(director.frame);
+      h.scheduleOnce(again);
+    };
+    h.scheduleOnce(again);
+    run([1, 1, 1]);
+    expect(fired).toEqual([1, 2, 3]);
+    expect(director.scheduler.size).toBe(1);
+  });
+
+  it("a repeat that schedules itself with a new interval ends the old one and counts the new from the next frame", () => {
+    const h = host();
+    const at: number[] = [];
+    const tick = () => {
+      at.push(director.time);
+      if (at.length === 1) h.schedule(tick, 0.5);
+    };
+    h.schedule(tick, 1);
+    run(Array.from({ length: 8 }, () => 0.25));
+    expect(at).toEqual([1, 1.5, 2]);
+  });
+
+  it("a callback that throws is logged, and every timer goes on in the same and later frames", () => {
+    const errors: unknown[][] = [];
+    setLogSink({ info() {}, warn() {}, error: (...a) => errors.push(a) });
+    const h = host();
+    const log: string[] = [];
+    h.schedule(() => {
+      log.push("bad");
+      throw new Error("broken timer");
+    }, 1);
+    h.schedule(() => log.push("good"), 1);
+    run([1, 1]);
+    setLogSink(null);
+    expect(log).toEqual(["bad", "good", "bad", "good"]);
+    expect(errors).toHaveLength(2);
   });
 
   it("the service scheduler runs whatever the scene does and survives scene switches", () => {

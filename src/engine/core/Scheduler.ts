@@ -1,4 +1,5 @@
 // Timers owned by targets: one-shots, repeats with interval, count and delay; leftover time carried.
+import { engineLog } from "./log";
 
 /** Repeat count meaning "for ever". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -96,7 +97,11 @@ export class Scheduler {
       if (t.startFrame > frame || t.target.schedulerPaused?.()) continue;
       this.run(t, dt);
     }
-    this.timers = this.timers.filter((t) => !t.dead);
+    // Dead timers leave in place: no new list per frame.
+    const kept = this.timers;
+    let w = 0;
+    for (let i = 0; i < kept.length; i++) if (!kept[i]!.dead) kept[w++] = kept[i]!;
+    kept.length = w;
     this.ticking = false;
   }
 
@@ -115,7 +120,12 @@ export class Scheduler {
       const last = t.repeat === 0;
       if (last) t.dead = true;
       else if (t.repeat !== REPEAT_FOREVER) t.repeat--;
-      t.callback.call(t.target);
+      try {
+        t.callback.call(t.target);
+      } catch (e) {
+        // A failing callback must not stop the other timers of this frame or of later ones.
+        engineLog.error("a timer callback threw", e);
+      }
       if (t.dead || t.target.schedulerDead?.() || t.target.schedulerPaused?.()) return;
       // An interval of 0 fires once per frame; leftover time never fires it twice.
       if (t.interval <= 0) {
