@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { never, now } from "../../platform/testing/reply";
 import { tearDownSdkFixture } from "../LibTool/Manager/sdkFixture";
+import { viewManager } from "../LibTool/Manager/ViewManager";
 import type { TowerModel } from "../System/TowerModel";
 import { playFixture } from "../testing/playFixture";
 import { TRANSITION_VIEW } from "./TransitionView";
@@ -71,6 +72,18 @@ describe("the hint button before the first move", () => {
     expect([tickets(f), f.view().isTips, shownHint(f)]).toEqual([1, true, 2]);
   });
 
+  it("charges nothing while the stage of a newly started level has not come", () => {
+    const f = playFixture({
+      level: 1,
+      record: { energy: 10, userLevel: 1, gameData: { tips: 2 } },
+      stages: { 1: { type: 0, hero: 6, tower: [["e15"], ["e7"], ["e3"]], info: [2, 1, 0] } },
+    });
+    f.view().init(2);
+    f.game.step(3);
+    f.press(HINT, 0.5);
+    expect([tickets(f), f.view().isTips, f.sdk.count("showVideo")]).toEqual([2, false, 0]);
+  });
+
   it("ignores a video answer that arrives after the attempt is over", () => {
     const f = level1(0);
     f.sdk.videoReply = never();
@@ -80,6 +93,17 @@ describe("the hint button before the first move", () => {
     f.sdk.answerPending("showVideo", true);
     f.game.advance(0.5);
     expect([f.view().isTips, shownHint(f)]).toEqual([false, null]);
+  });
+});
+
+describe("a restart in hint mode", () => {
+  it("shows the first hint on the new tower at once and charges nothing more", () => {
+    const f = level1(2);
+    f.press(HINT, 0.5);
+    f.tapFloor(2);
+    expect(shownHint(f)).toBe(1);
+    f.press("viewNode/topNode/restartBtn", SWITCH);
+    expect([f.view().isTips, f.view().playStep, tickets(f), shownHint(f)]).toEqual([true, 0, 1, 2]);
   });
 });
 
@@ -123,6 +147,17 @@ describe("the hint window after the first move", () => {
       "Open_Tip",
       "Close_Transfer",
     ]);
+  });
+
+  it("Confirm starts the new attempt in hint mode also when the curtain covers at once", () => {
+    const f = windowOpen(1);
+    const curtain = viewManager!.getView(TRANSITION_VIEW)!;
+    curtain.isOpenAnimation = false;
+    f.press(CONFIRM, 0.1);
+    expect([tickets(f), f.view().isTips, f.view().playStep, shownHint(f)]).toEqual([0, true, 0, 2]);
+    const keys = f.events().map(([, r]) => Object.keys(r as object)[0]);
+    const start = keys.lastIndexOf("Open_Game");
+    expect(keys.slice(start, start + 2)).toEqual(["Open_Game", "Open_Tip"]);
   });
 
   it("takes one Confirm press until the window has hidden", () => {

@@ -202,6 +202,10 @@ export class GameView extends GameViewActions {
     });
   }
 
+  protected stageIsCurrent(): boolean {
+    return this.stageModel !== null && this.stageAttempt === this.attempt;
+  }
+
   protected levelCount(): number {
     return this.levelConfig.length;
   }

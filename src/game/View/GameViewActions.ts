@@ -88,6 +88,8 @@ export abstract class GameViewActions extends ViewBase {
   abstract finishAttempt(attempt: number, won: boolean): void;
   /** Closes the tutorial overlay when it is showing. */
   protected abstract closeGuide(): void;
+  /** Whether the stage on the play area is the running attempt's. */
+  protected abstract stageIsCurrent(): boolean;
 
   /** The record's own counters (made when the record has none yet). */
   gameData(): GameData {
@@ -112,7 +114,8 @@ export abstract class GameViewActions extends ViewBase {
 
   /** The hint button: before the first move a paid hint in place, after it the hint window. */
   onTouchTips(): void {
-    if (!this.stageModel) return;
+    // No stage of this attempt yet (its record has not come): nothing to show, so nothing is charged.
+    if (!this.stageIsCurrent()) return;
     if (this.playStep !== 0) {
       this.showTips();
       return;
@@ -149,7 +152,10 @@ export abstract class GameViewActions extends ViewBase {
   /** Hint mode on: after a restart (the default), or in place with the mode's hints shown now. */
   executeTips(restartFirst = true): void {
     if (restartFirst) {
-      if (this.restart()) this.isTips = true;
+      // On before the restart: a curtain that covers at once runs the new attempt inside restart().
+      const was = this.isTips;
+      this.isTips = true;
+      if (!this.restart()) this.isTips = was;
       this.hideTipsWindow();
       return;
     }
