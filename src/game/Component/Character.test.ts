@@ -142,6 +142,18 @@ describe("Character.play", () => {
     expect(seen).toEqual(["again"]);
   });
 
+  it("calls an item's play back in the next frame, and a later play cancels that callback too", () => {
+    const { game, c } = actor("+", "5");
+    const seen: string[] = [];
+    c.play("attack", false, () => seen.push("first"));
+    c.play("idle", true);
+    game.step(2);
+    expect(seen).toEqual([]);
+    c.play("attack", false, () => seen.push("second"));
+    game.step(2);
+    expect([seen, c.lastAnimation]).toEqual([["second"], "attack"]);
+  });
+
   it("shows the power's whole part, cut toward zero", () => {
     const { c } = actor("h", "6");
     for (const [power, shown] of [

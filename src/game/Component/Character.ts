@@ -78,6 +78,8 @@ export class Character extends Component {
   skinName = "";
   /** The animation started last. */
   lastAnimation = "idle";
+  // The completion of a play with no skeleton to wait for, due next frame until a later play replaces it.
+  private pendingComplete: (() => void) | null = null;
 
   /** Dresses the actor for a kind letter and shows its value; an unknown letter keeps the template's look. */
   init(kind: string, valueText: string): void {
@@ -118,9 +120,19 @@ export class Character extends Component {
   play(name: string, loop: boolean, onComplete?: () => void): void {
     const animation = name === "attack" ? this.attackAnimation() : name;
     const spine = this.spine;
-    if (!spine?.isValid) {
-      // No skeleton to wait for: the callback still comes, in the next frame, so no move stalls.
-      if (onComplete) this.scheduleOnce(onComplete, 0);
+    if (this.pendingComplete) this.unschedule(this.pendingComplete);
+    this.pendingComplete = null;
+    if (!spine?.isValid || !spine.node.active) {
+      // No skeleton to wait for (none, or an item's hidden one): the callback still comes, in the
+      // next frame, so no move stalls.
+      if (onComplete) {
+        const complete = (): void => {
+          this.pendingComplete = null;
+          onComplete();
+        };
+        this.pendingComplete = complete;
+        this.scheduleOnce(complete, 0);
+      }
       this.lastAnimation = animation;
       return;
     }
