@@ -53,6 +53,7 @@ describe("the level bar", () => {
     [2, ["normal tower-done", "now tower", "normal none", "now grid", "now maze"]],
     [50, ["normal grid-done", "normal latch-done", "now tower", "now tower", "now maze"]],
     [99, ["normal tower-done", "normal maze-done", "normal latch-done", "now tower", "boss none"]],
+    [100, ["normal tower-done", "normal maze-done", "normal latch-done", "normal tower-done", "boss none"]],
   ])(
     "at level %d dresses the slots %j from their records, the missing level 3 left as built",
     (level, looks) => {

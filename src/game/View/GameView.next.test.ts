@@ -29,6 +29,8 @@ describe("nextStage and the energy gate", () => {
     ["ABROAD without the package", ChannelID.ABROAD, 1, false, 1, 1, [], true],
     ["ABROAD with the package", ChannelID.ABROAD, 1, true, 1, 1, [NO_ENERGY], false],
     ["ANDROID without the package", ChannelID.ANDROID, 1, false, 1, 1, [], true],
+    ["ANDROID with the package", ChannelID.ANDROID, 1, true, 1, 1, [NO_ENERGY], false],
+    ["OPPO without the package", ChannelID.OPPO, 1, false, 1, 1, [NO_ENERGY], false],
   ])(
     "on %s, energy %d: the next stage (package bought: %s) plays level %d and leaves %d",
     (_c, channel, energy, bought, level, left, toasts, offer) => {

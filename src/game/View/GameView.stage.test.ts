@@ -253,6 +253,8 @@ describe("the channel layout", () => {
   it.each([
     [ChannelID.TEST, 190, 1],
     [ChannelID.ANDROID, 225, 1.5],
+    [ChannelID.DOUYIN, 225, 1.5],
+    [ChannelID.ABROAD, 190, 1],
     [ChannelID.WX, 190, 1],
   ])(
     "channel %d puts the bottom bar %d above the bottom edge with the hint button at scale %d",
@@ -264,6 +266,20 @@ describe("the channel layout", () => {
       expect(v.oldTipsNode!.scale.x).toBe(scale);
     },
   );
+
+  it.each([
+    [ChannelID.DOUYIN, 148],
+    [ChannelID.VIVO, 148],
+    [ChannelID.OPPO, 148],
+    [ChannelID.TEST, 0],
+    [ChannelID.ABROAD, 0],
+    [ChannelID.WX, 0],
+  ])("channel %d puts the top area %d below the top edge", (channel, gap) => {
+    const f = playFixture({ level: 1, channel });
+    const v = f.view();
+    const top = f.game.find("Canvas")!.height / 2;
+    expect(top - (v.topNode!.y + v.topNode!.height / 2)).toBeCloseTo(gap, 6);
+  });
 
   it("counts a win's play time on the game clock, leaving out an hour the app spent hidden", () => {
     const f = playFixture({ level: 1 });
