@@ -6,7 +6,7 @@ import { Color } from "../core/math";
 import { Node, NodeEvents } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { easings } from "./easing";
-import { tween } from "./Tween";
+import { type Tween, tween } from "./Tween";
 
 beforeEach(() => {
   director.reset();
@@ -268,5 +268,35 @@ describe("steps and values", () => {
       .start();
     ticks([0.5, 0.5]);
     expect(seen).toEqual([0.25, 1]);
+  });
+});
+
+describe("a tween placed inside itself", () => {
+  it.each<[string, (t: Tween<{ x: number }>) => void]>([
+    ["a sequence", (t) => t.sequence(t)],
+    ["a parallel", (t) => t.parallel(t)],
+    ["a repeat", (t) => t.repeat(2, t)],
+    ["a tween that holds it", (t) => t.sequence(tween().delay(0.5).sequence(t))],
+  ])("through %s warns, leaves the inner copy out and runs the rest", (_name, nest) => {
+    const warn = vi.fn();
+    setLogSink({ info() {}, warn, error() {} });
+    const obj = { x: 0 };
+    const end = vi.fn();
+    const t = tween(obj).to(1, { x: 10 });
+    nest(t);
+    t.call(end);
+    expect(() => t.start()).not.toThrow();
+    ticks([1, 1]);
+    expect(obj.x).toBe(10);
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("inside itself"));
+  });
+
+  it("may appear twice side by side in another tween", () => {
+    const obj = { x: 0 };
+    const step = tween().by(0.5, { x: 1 });
+    tween(obj).sequence(step, step).start();
+    director.tick(1);
+    expect(obj.x).toBe(2);
   });
 });

@@ -140,7 +140,7 @@ export class Tween<T extends object = Rec> {
     const target = this._target;
     const owner = ownerOf(target, this.boundNode);
     if (owner?.dead()) return this;
-    const action = compile(this._steps, target);
+    const action = compile(this._steps, target, this);
     const run = new TweenRun(target, action, owner, director.frame + 1, (r) => {
       if (this.run === r) this.run = null;
     });

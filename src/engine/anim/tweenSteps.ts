@@ -56,9 +56,26 @@ function resolveEasing(e: TweenOptions<unknown>["easing"]): EasingFunction {
   return f ?? easings.linear;
 }
 
-/** Builds the running actions of a tween's steps acting on `target`. */
-export function compile(steps: Step[], target: unknown): TweenAction {
+// The tweens being compiled, outermost first: a tween found inside itself is left out there.
+const compiling = new Set<StepSource>();
+
+/** Builds the running actions of a tween's steps acting on `target`; `self` is the tween they belong to. */
+export function compile(steps: Step[], target: unknown, self?: StepSource): TweenAction {
+  if (self) return compileSource(self, target);
   return sequenceAction(steps.map((s) => compileStep(s, target)));
+}
+
+function compileSource(src: StepSource, target: unknown): TweenAction {
+  if (compiling.has(src)) {
+    engineLog.warn("tween: a tween placed inside itself is left out there");
+    return sequenceAction([]);
+  }
+  compiling.add(src);
+  try {
+    return sequenceAction(src._steps.map((s) => compileStep(s, src.target ?? target)));
+  } finally {
+    compiling.delete(src);
+  }
 }
 
 function compileStep(step: Step, target: unknown): TweenAction {
@@ -76,12 +93,12 @@ function compileStep(step: Step, target: unknown): TweenAction {
     case "call":
       return instantAction(() => step.fn(target));
     case "sequence":
-      return sequenceAction(step.tweens.map((t) => compile(t._steps, t.target ?? target)));
+      return sequenceAction(step.tweens.map((t) => compileSource(t, target)));
     case "parallel":
-      return parallelAction(step.tweens.map((t) => compile(t._steps, t.target ?? target)));
+      return parallelAction(step.tweens.map((t) => compileSource(t, target)));
     case "repeat": {
       const b = step.body;
-      const body = "_steps" in b ? compile(b._steps, b.target ?? target) : compileStep(b, target);
+      const body = "_steps" in b ? compileSource(b, target) : compileStep(b, target);
       return repeatAction(body, step.times);
     }
     case "bezier":
