@@ -2,6 +2,9 @@
 // page's own scrolling, zooming and context menu kept off the game.
 import type { TouchInput } from "../input/TouchInput";
 
+/** What the adapter hands touches to (the engine's touch input). */
+export type TouchSink = Pick<TouchInput, "beginAtWindow" | "moveAtWindow" | "endAtWindow" | "cancel">;
+
 /** Listens on the canvas; `onGesture` runs inside every press (to unlock sound). */
 export class PointerInput {
   private readonly down = new Set<number>();
@@ -9,7 +12,7 @@ export class PointerInput {
 
   constructor(
     private readonly el: HTMLElement,
-    private readonly input: TouchInput,
+    private readonly input: TouchSink,
     private readonly onGesture: () => void = () => {},
   ) {
     el.style.touchAction = "none";
@@ -21,6 +24,11 @@ export class PointerInput {
     this.on(el, "touchmove", stop, { passive: false });
     this.on(el, "contextmenu", stop);
     this.on(el, "dblclick", stop);
+    // A trackpad pinch arrives as a wheel event with the control key held: it would zoom the page.
+    const pinch = (e: WheelEvent) => {
+      if (e.ctrlKey) e.preventDefault();
+    };
+    this.on(el, "wheel", pinch, { passive: false });
     this.on(document, "gesturestart", stop, { passive: false });
     this.on(document, "gesturechange", stop, { passive: false });
   }
