@@ -177,6 +177,20 @@ describe("the hint window after the first move", () => {
     expect([tickets(f), f.view().isTips]).toEqual([2, false]);
   });
 
+  it("Cancel while the window still grows shrinks it from where it stands", () => {
+    const f = level1(2);
+    f.tapFloor(2);
+    f.press(HINT, 0.1);
+    const w = f.view().tipsWindow!;
+    const grown = w.scale.x;
+    f.press(CANCEL, 0.1);
+    const first = w.scale.x;
+    f.game.advance(0.1);
+    expect([first < grown, w.scale.x < first]).toEqual([true, true]);
+    f.game.advance(0.15);
+    expect([w.active, w.scale.x]).toEqual([false, 0]);
+  });
+
   it("Cancel closes the window in 0.3 s, charges nothing, and a second press does nothing", () => {
     const f = windowOpen(2);
     f.press(CANCEL, 0.1);

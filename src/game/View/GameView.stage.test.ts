@@ -103,6 +103,18 @@ describe("playing level 1 on the play screen", () => {
     expect(f.events()).toContainEqual(["View_Event", { Open_Game: 1 }]);
   });
 
+  it("is won by taps at the tutorial's points (0, -240) once and (0, -70) twice from the screen's centre", () => {
+    const f = playFixture({ level: 1 });
+    const centre = f.game.centerOf(f.game.find("Canvas")!);
+    const stage = f.view().stageNode!;
+    expect([stage.x, stage.y, stage.scale.x]).toEqual([0, 0, 1]);
+    for (const y of [-240, -70, -70]) {
+      f.game.tap(centre.x, centre.y + y);
+      f.game.advance(2);
+    }
+    expect([f.view().lastResult?.won, f.view().playStep]).toEqual([true, 3]);
+  });
+
   it("wins after three taps and hands the dialog the won flag, the game-clock time and a reward of 3 moves", () => {
     const f = playFixture({ level: 1, random: () => 0 });
     const dialog = withResultDialog();
