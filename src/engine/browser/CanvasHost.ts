@@ -15,11 +15,12 @@ export interface CanvasSize {
 export class CanvasHost {
   private offs: Array<() => void> = [];
   private dprQuery: MediaQueryList | null = null;
+  private lateFit: ReturnType<typeof setTimeout> | null = null;
   private _size: CanvasSize = { cssWidth: 1, cssHeight: 1, pixelRatio: 1 };
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    private readonly screen: Screen,
+    private readonly screen: Pick<Screen, "setWindowSize">,
     private readonly onResize: () => void,
     private readonly maxPixelRatio = 3,
   ) {
@@ -27,7 +28,11 @@ export class CanvasHost {
     const later = () => {
       // Some phones report the new size only a moment after the orientation event.
       refit();
-      setTimeout(refit, 250);
+      if (this.lateFit !== null) clearTimeout(this.lateFit);
+      this.lateFit = setTimeout(() => {
+        this.lateFit = null;
+        refit();
+      }, 250);
     };
     this.listen(window, "resize", refit);
     this.listen(window, "orientationchange", later);
@@ -64,6 +69,8 @@ export class CanvasHost {
   dispose(): void {
     for (const off of this.offs.splice(0)) off();
     this.dprQuery = null;
+    if (this.lateFit !== null) clearTimeout(this.lateFit);
+    this.lateFit = null;
   }
 
   private listen(target: EventTarget, type: string, fn: () => void): () => void {
