@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FetchFileSource } from "./FetchFileSource";
+
+/** An image element stand-in: the test decides whether it loads. */
+class FakeImage {
+  static made: FakeImage[] = [];
+  decoding = "";
+  src = "";
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  decoded = false;
+  constructor() {
+    FakeImage.made.push(this);
+  }
+  decode(): Promise<void> {
+    this.decoded = true;
+    return Promise.resolve();
+  }
+}
+
+type Answer = { err: string | null; data: unknown };
+
+function read(source: FetchFileSource, url: string, as: "text" | "binary" | "image"): Promise<Answer> {
+  return new Promise((done) => source.read(url, as, (err, data) => done({ err, data })));
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeImage.made = [];
+});
+
+describe("fetch file source", () => {
+  it("reads texts and bytes below its base folder", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal("fetch", (url: string) => {
+      asked.push(url);
+      return Promise.resolve(new Response(url.endsWith(".json") ? '{"a":1}' : new Uint8Array([1, 2, 3])));
+    });
+    const source = new FetchFileSource("game/");
+    expect(await read(source, "assets/B/index.json", "text")).toEqual({ err: null, data: '{"a":1}' });
+    const bytes = await read(source, "assets/B/a.mp3", "binary");
+    expect(bytes.err).toBeNull();
+    expect(bytes.data).toEqual(new Uint8Array([1, 2, 3]));
+    expect(asked).toEqual(["game/assets/B/index.json", "game/assets/B/a.mp3"]);
+  });
+
+  it.each([
+    [
+      "an HTTP error status",
+      () => Promise.resolve(new Response("no", { status: 404 })),
+      "HTTP 404 for assets/B/x.json",
+    ],
+    ["a request that fails", () => Promise.reject(new TypeError("Failed to fetch")), "Failed to fetch"],
+  ])("answers %s as an error text, never a throw", async (_name, answer, message) => {
+    vi.stubGlobal("fetch", answer);
+    expect(await read(new FetchFileSource(), "assets/B/x.json", "text")).toEqual({
+      err: message,
+      data: null,
+    });
+  });
+
+  it("answers a picture once it is loaded and decoded, and a broken one as an error", async () => {
+    vi.stubGlobal("Image", FakeImage);
+    const source = new FetchFileSource();
+    const good = read(source, "assets/B/Texture/a.svg", "image");
+    const bad = read(source, "assets/B/Texture/b.svg", "image");
+    const [a, b] = FakeImage.made as [FakeImage, FakeImage];
+    expect([a.src, a.decoding]).toEqual(["assets/B/Texture/a.svg", "async"]);
+    a.onload?.();
+    b.onerror?.();
+    expect(await good).toEqual({ err: null, data: a });
+    expect(a.decoded).toBe(true);
+    expect(await bad).toEqual({ err: "the picture assets/B/Texture/b.svg cannot be loaded", data: null });
+    expect([a.onload, a.onerror, b.onload, b.onerror]).toEqual([null, null, null, null]);
+  });
+});
