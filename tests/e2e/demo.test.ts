@@ -1,7 +1,8 @@
-import { readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { statSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
+import { listedInIndex, unlistedRequests } from "./support/bundleFiles";
+import { launchChromium } from "./support/chromium";
 import { type GamePage, openGame } from "./support/gamePage";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
@@ -13,18 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-/** Whether a requested path is a bundle index or a file that its bundle's index lists. */
-function listed(path: string): boolean {
-  const m = /^\/assets\/([^/]+)\/(.+)$/.exec(path);
-  if (!m) return false;
-  const [, bundle, file] = m as unknown as [string, string, string];
-  if (file === "index.json") return true;
-  const index = JSON.parse(readFileSync(join(DIST, "assets", bundle, "index.json"), "utf8")) as {
-    assets: Record<string, { file?: string }>;
-  };
-  return Object.values(index.assets).some((e) => e.file === file);
-}
 
 /** Distinct colours among a grid of the canvas's pixels. */
 async function colourCount(g: GamePage): Promise<number> {
@@ -62,10 +51,8 @@ describe("the demo page with a mouse", () => {
     const assets = server.requests.filter((p) => p.startsWith("/assets/"));
     expect(assets).toContain("/assets/Bundle/index.json");
     expect(assets.some((p) => p.endsWith(".svg"))).toBe(true);
-    expect(assets.filter((p) => !listed(p))).toEqual([]);
-    expect(
-      server.requests.filter((p) => !p.startsWith("/assets/") && !p.startsWith("/js/") && p !== "/"),
-    ).toEqual([]);
+    expect(assets.filter((p) => !listedInIndex(p))).toEqual([]);
+    expect(unlistedRequests(server.requests)).toEqual([]);
   });
 
   it("draws a canvas that is not blank", async () => {
@@ -106,6 +93,26 @@ describe("the demo page on a touch screen", () => {
       expect(g.problems).toEqual([]);
     } finally {
       await g.close();
+    }
+  });
+});
+
+describe("the page opened without ?test=1", () => {
+  it("draws its frames without installing the automation handle", async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await browser.context.newPage();
+      const errors: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error") errors.push(m.text());
+      });
+      page.on("pageerror", (e) => errors.push(e.message));
+      await page.goto(`${server.url}?scene=demo`);
+      await page.waitForFunction(() => performance.getEntriesByName("first-frame").length > 0);
+      expect(await page.evaluate(() => "__game" in window)).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
     }
   });
 });

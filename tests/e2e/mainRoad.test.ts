@@ -1,6 +1,7 @@
 import { statSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
+import { unlistedRequests } from "./support/bundleFiles";
 import { type GamePage, openGame } from "./support/gamePage";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
@@ -106,5 +107,10 @@ describe("the main road in Chromium", () => {
     await activeNow(g, `${TOWER}/0`);
     expect(await savedRecord(g)).toMatchObject({ userLevel: 2, energy: 11 });
     expect(g.problems).toEqual([]);
+  });
+
+  it("asked the server only for the page, its program and files the bundle indexes list", () => {
+    expect(server.requests.some((p) => p.endsWith(".mp3"))).toBe(true);
+    expect(unlistedRequests(server.requests)).toEqual([]);
   });
 });
