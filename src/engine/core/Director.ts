@@ -119,6 +119,10 @@ export class Director extends EventTarget implements RuntimeHooks {
 
   /** Destroys the running scene (keeping persistent nodes), then activates `scene` with them. */
   runScene(scene: Scene): void {
+    if (!scene?.isValid || scene === this.scene) {
+      engineLog.warn("runScene: the scene is destroyed or already running", scene?.name);
+      return;
+    }
     this.emit(DirectorEvents.BEFORE_SCENE_LAUNCH, scene);
     const old = this.scene;
     for (const n of this.persistent) if (n.isValid) n._rawSetParent(null);
@@ -213,14 +217,15 @@ export class Director extends EventTarget implements RuntimeHooks {
       this.drain(this.inputQueue);
       this.drain(this.answerQueue);
       this.runStarts();
+      // Components of a node destroyed earlier (it leaves the tree at the end of the frame) run no hook.
       for (const c of Array.from(this.updating)) {
-        if (c._started && c._enabledInHierarchy) c.update!(dt);
+        if (c._started && c._enabledInHierarchy && c.node.isValid) c.update!(dt);
       }
       this.scheduler.tick(dt, frame);
       this.serviceScheduler.tick(dt, frame);
       for (const t of this.tickers.slice()) t.tick(dt, frame);
       for (const c of Array.from(this.lateUpdating)) {
-        if (c._started && c._enabledInHierarchy) c.lateUpdate!(dt);
+        if (c._started && c._enabledInHierarchy && c.node.isValid) c.lateUpdate!(dt);
       }
       this.flushDestroyed();
     } finally {
@@ -239,7 +244,7 @@ export class Director extends EventTarget implements RuntimeHooks {
     const list = Array.from(this.starting);
     this.starting.clear();
     for (const c of list) {
-      if (c._started || !c._enabledInHierarchy) continue;
+      if (c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
       c._started = true;
       c.start?.();
     }
