@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { Color } from "../core/math";
 import { Camera } from "../fx/Camera";
+import { Label } from "../ui/Label";
 import { screen } from "../ui/screen";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingContext } from "./RecordingContext";
@@ -103,6 +104,23 @@ describe("opacity and colour", () => {
       .map((c) => c.alpha);
     expect(alphas[0]).toBeCloseTo(0.2);
     expect(alphas[1]).toBeCloseTo(0.2 * 0.5 * 0.2);
+  });
+
+  it("draws a grey node's whole subtree grey, and its siblings in colour", () => {
+    const scene = runScene();
+    const locked = spriteNode(scene, "locked", pictureFrame("locked"));
+    locked.gray = true;
+    spriteNode(locked, "inside", pictureFrame("inside"));
+    const caption = spriteNode(locked, "caption", null, 0, 0, 40, 10);
+    caption.color = new Color(200, 0, 0);
+    caption.addComponent(Label).string = "Level 3";
+    spriteNode(scene, "open", pictureFrame("open"));
+    const ctx = renderOnce(scene, { filters: true });
+    expect(ctx.callsOf("drawImage").map((c) => c.filter)).toEqual(["grayscale(1)", "grayscale(1)", "none"]);
+    // The caption's red text is drawn in the grey of equal luminance.
+    const text = ctx.calls.findIndex((c) => c.op === "fillText");
+    const style = ctx.calls.slice(0, text).filter((c) => c.op === "set fillStyle");
+    expect(style.at(-1)!.args).toEqual(["rgba(60,60,60,1)"]);
   });
 
   it("hands custom components to a registered drawer, subclasses included", () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame, Texture2D } from "../assets/assetTypes";
-import { Color } from "../core/math";
+import { Color, Rect } from "../core/math";
 import { FillType, Sprite, SpriteType } from "../ui/Sprite";
 import { screen } from "../ui/screen";
 import { recordingSurfaces } from "./RecordingSurface";
@@ -68,6 +68,18 @@ describe("filled sprites", () => {
     s.fillType = fillType;
     s.fillRange = range;
     expect(renderOnce(scene).callsOf("drawImage")).toHaveLength(0);
+  });
+});
+
+describe("cut rectangles", () => {
+  it("draw only the cut part of a frame, measured from the frame's own corner in an atlas", () => {
+    const tex = new Texture2D("atlas.png", 200, 100);
+    tex.image = { id: "atlas", width: 200, height: 100 } as unknown as Texture2D["image"];
+    const { scene, s } = sprite(SpriteType.SIMPLE, new SpriteFrame(tex, new Rect(100, 50, 20, 10)));
+    s.setCutRect(new Rect(5, 2, 10, 6));
+    expect(pieces(renderOnce(scene))).toEqual([[105, 52, 10, 6, 0, 0, 40, 20]]);
+    s.setCutRect(null);
+    expect(pieces(renderOnce(scene))).toEqual([[100, 50, 20, 10, 0, 0, 40, 20]]);
   });
 });
 
