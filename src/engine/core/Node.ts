@@ -150,6 +150,13 @@ export class Node extends EventTarget {
     if (shouldBeActive && !this._activeInHierarchy) activateNode(this);
     else if (!shouldBeActive && this._activeInHierarchy) deactivateNode(this);
     if (parent) parent.emit(NodeEvents.CHILD_ADDED, this);
+    // Destroyed with an ancestor and taken out of it: it now ends on its own, wherever it went.
+    if (!this._valid && !this._destroyPending) {
+      this._destroyPending = true;
+      const rt = runtime();
+      if (rt) rt.nodeDestroyed(this);
+      else this._finishDestroy();
+    }
   }
 
   /** @internal Detach or attach without any activation change (persistent nodes across scenes). */
