@@ -20,6 +20,29 @@ export class AppVisibility {
     return this._hidden;
   }
 
+  /**
+   * Follows the page: hidden on "visibilitychange" to hidden, "pagehide" and "freeze"; visible again on the
+   * events that bring it back ("visibilitychange", "pageshow", "resume") while the document is visible.
+   * Answers a function that stops following.
+   */
+  listen(win: EventTarget, doc: EventTarget & { readonly visibilityState: string }): () => void {
+    const offs: Array<() => void> = [];
+    const on = (target: EventTarget, type: string, fn: () => void) => {
+      target.addEventListener(type, fn);
+      offs.push(() => target.removeEventListener(type, fn));
+    };
+    const follow = () => this.setHidden(doc.visibilityState === "hidden");
+    const hide = () => this.setHidden(true);
+    on(doc, "visibilitychange", follow);
+    on(win, "pagehide", hide);
+    on(win, "pageshow", follow);
+    on(doc, "freeze", hide);
+    on(doc, "resume", follow);
+    return () => {
+      for (const off of offs.splice(0)) off();
+    };
+  }
+
   /** The page became hidden (true) or visible (false). */
   setHidden(hidden: boolean): void {
     if (hidden === this._hidden) return;

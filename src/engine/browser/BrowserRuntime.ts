@@ -93,7 +93,7 @@ export class BrowserRuntime {
       (dt) => this.frame(dt),
     );
     this.visibility = new AppVisibility({ director, driver: this.driver, audio: this.audio });
-    this.listenVisibility();
+    this.visibility.listen(window, document);
     if (this.query.get(options.automationParam ?? "test") === "1") this.installAutomation();
     if (document.visibilityState === "hidden") this.visibility.setHidden(true);
     else this.driver.start();
@@ -137,20 +137,6 @@ export class BrowserRuntime {
     };
     window.addEventListener("keydown", key("down"));
     window.addEventListener("keyup", key("up"));
-  }
-
-  private listenVisibility(): void {
-    document.addEventListener("visibilitychange", () =>
-      this.visibility.setHidden(document.visibilityState === "hidden"),
-    );
-    window.addEventListener("pagehide", () => this.visibility.setHidden(true));
-    window.addEventListener("pageshow", () =>
-      this.visibility.setHidden(document.visibilityState === "hidden"),
-    );
-    document.addEventListener("freeze", () => this.visibility.setHidden(true));
-    document.addEventListener("resume", () =>
-      this.visibility.setHidden(document.visibilityState === "hidden"),
-    );
   }
 
   private installAutomation(): void {
