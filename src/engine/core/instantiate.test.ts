@@ -100,4 +100,52 @@ describe("instantiate", () => {
     s.addChild(copy);
     expect(copy.getComponent(Holder)!.loads).toBe(1);
   });
+
+  it("remaps references between siblings and cousins, forwards and backwards, and up to the root", () => {
+    class Link extends Component {
+      static override readonly componentName = "Link";
+      static override readonly fields = ["peer", "peerNode", "up", "byName", "seen"];
+      peer: Link | null = null;
+      peerNode: Node | null = null;
+      up: Node | null = null;
+      byName = new Map<string, Node>();
+      seen = new Set<Node>();
+    }
+    const root = new Node("root");
+    const left = new Node("left");
+    const right = new Node("right");
+    const deep = new Node("deep");
+    root.addChild(left);
+    root.addChild(right);
+    right.addChild(deep);
+    const l = left.addComponent(Link);
+    const d = deep.addComponent(Link);
+    l.peer = d; // forwards, into a cousin's subtree
+    l.peerNode = deep;
+    d.peer = l; // backwards, to an earlier sibling's subtree
+    d.up = root;
+    d.byName.set("left", left);
+    d.seen.add(right);
+    const copy = instantiate(root);
+    const cl = copy.getChildByName("left")!.getComponent(Link)!;
+    const cd = copy.getChildByPath("right/deep")!.getComponent(Link)!;
+    expect([cl.peer, cl.peerNode, cd.peer, cd.up]).toEqual([cd, cd.node, cl, copy]);
+    expect(cd.byName.get("left")).toBe(copy.getChildByName("left"));
+    expect([...cd.seen]).toEqual([copy.getChildByName("right")]);
+    expect(d.seen).not.toBe(cd.seen);
+  });
+
+  it("copies a live node without its destroyed children and leaves the original running", () => {
+    const s = new Scene();
+    director.runScene(s);
+    const { root, child } = template();
+    s.addChild(root);
+    const gone = new Node("gone");
+    root.addChild(gone);
+    gone.destroy();
+    const copy = instantiate(root);
+    expect(copy.children.map((n) => n.name)).toEqual(["child"]);
+    expect([copy.activeInHierarchy, copy.getComponent(Holder)!.loads]).toEqual([false, 0]);
+    expect([root.activeInHierarchy, child.getComponent(Holder)!.loads]).toEqual([true, 1]);
+  });
 });

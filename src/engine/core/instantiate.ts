@@ -93,5 +93,6 @@ function copyValue(v: unknown, nodeMap: Map<Node, Node>, compMap: Map<Component,
     return out;
   }
   if (v instanceof Map) return new Map([...v].map(([k, e]) => [k, copyValue(e, nodeMap, compMap)]));
+  if (v instanceof Set) return new Set([...v].map((e) => copyValue(e, nodeMap, compMap)));
   return v; // assets and other objects are shared
 }
