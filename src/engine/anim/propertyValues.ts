@@ -66,6 +66,30 @@ function findDescriptor(target: object, key: string): PropertyDescriptor | undef
   return undefined;
 }
 
+// Whether a key of a class is a getter without a setter, found once per prototype: writes run every frame.
+const getterOnlyByProto = new WeakMap<object, Map<string, boolean>>();
+
+function isGetterOnly(target: object, key: string): boolean {
+  if (Object.hasOwn(target, key)) {
+    const own = Object.getOwnPropertyDescriptor(target, key)!;
+    return !!own.get && !own.set;
+  }
+  const proto = Object.getPrototypeOf(target) as object | null;
+  if (!proto) return false;
+  let byKey = getterOnlyByProto.get(proto);
+  if (!byKey) {
+    byKey = new Map();
+    getterOnlyByProto.set(proto, byKey);
+  }
+  let known = byKey.get(key);
+  if (known === undefined) {
+    const d = findDescriptor(proto, key);
+    known = !!d?.get && !d.set;
+    byKey.set(key, known);
+  }
+  return known;
+}
+
 const warned = new Set<string>();
 function warnOnce(key: string, ...args: unknown[]): void {
   if (warned.has(key)) return;
@@ -92,8 +116,7 @@ export function writeValue(target: object, key: string, value: unknown): void {
     v = merged;
   }
   try {
-    const d = findDescriptor(target, key);
-    if (d?.get && !d.set) {
+    if (isGetterOnly(target, key)) {
       const setter = rec[`set${key.charAt(0).toUpperCase()}${key.slice(1)}`];
       if (typeof setter === "function") (setter as (x: unknown) => void).call(target, v);
       else if (isObject(cur) && isObject(v)) Object.assign(cur, v);
