@@ -128,13 +128,14 @@ export function activateComponent(c: Component): void {
     c._loaded = true;
     c.onLoad?.();
   }
-  if (!c._valid || !c.node.activeInHierarchy) return;
+  if (!c._valid || !c.node.isValid || !c.node.activeInHierarchy) return;
   if (c.enabled && !c._enabledInHierarchy) enableComponent(c);
 }
 
 /** @internal */
 export function enableComponent(c: Component): void {
-  if (c._enabledInHierarchy || !c._valid) return;
+  // A destroyed node keeps its place until the end of the frame, but nothing on it is enabled again.
+  if (c._enabledInHierarchy || !c._valid || !c.node?.isValid) return;
   if (!c._loaded) {
     activateComponent(c);
     return;

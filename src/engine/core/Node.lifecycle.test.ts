@@ -120,6 +120,29 @@ describe("activation", () => {
     ]);
   });
 
+  it("a component that destroys its own node during its load ends the activation there", () => {
+    class SelfDestroying extends Probe {
+      override onLoad() {
+        super.onLoad();
+        this.node.destroy();
+      }
+    }
+    const s = scene();
+    const v = new Node("view");
+    const child = new Node("child");
+    v.addChild(child);
+    probe(v, "view", SelfDestroying);
+    const second = probe(v, "second");
+    probe(child, "child");
+    s.addChild(v);
+    expect(log).toEqual(["load view"]);
+    second.enabled = false;
+    second.enabled = true;
+    director.tick(0.1);
+    expect(log).toEqual(["load view", "destroy view"]);
+    expect(v.parent).toBe(null);
+  });
+
   it("moving a node between active parents neither disables nor restarts it", () => {
     const s = scene();
     const p1 = new Node("p1");

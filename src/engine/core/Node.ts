@@ -627,12 +627,13 @@ function finishSubtree(n: Node): void {
 export function activateNode(node: Node): void {
   if (node._activeInHierarchy || !node.isValid) return;
   node._activeInHierarchy = true;
+  // A hook may hide or destroy the node: what is left of its activation is then dropped.
   for (const c of [...node._components]) {
-    if (!node._activeInHierarchy) return;
+    if (!node._activeInHierarchy || !node.isValid) return;
     activateComponent(c);
   }
   for (const child of [...node.children]) {
-    if (!node._activeInHierarchy) return;
+    if (!node._activeInHierarchy || !node.isValid) return;
     if (child.active && child.parent === node) activateNode(child);
   }
   if (node._activeInHierarchy && node.hasListener(NodeEvents.ACTIVE_CHANGED))
