@@ -81,11 +81,17 @@ describe("TweenPosition, relative", () => {
       setup(t);
     });
 
-  it("without a loop it moves by `to` from where it stood, then ends and calls back", () => {
+  it("without a loop it moves by `to` from where it stood, z counting from 0, then ends and calls back", () => {
     let calls = 0;
     const tw = relative((t) => t.setFinishCallback(() => calls++).play());
     expect(xs(tw, 6)).toEqual([25, 50, 75, 100, 100, 100]);
-    expect([calls, tw.getPlaying(), tw.node.y, tw.node.position.z]).toEqual([1, false, 10, 2]);
+    expect([calls, tw.getPlaying(), tw.node.y, tw.node.position.z]).toEqual([1, false, 10, 0]);
+  });
+
+  it("z moves by the z of `to` from 0, wherever the node's z stood", () => {
+    const tw = relative((t) => t.setTo({ x: 0, y: 0, z: 8 }).play());
+    game.step(1, 0.5);
+    expect(tw.node.position.z).toBe(4);
   });
 
   it("a loop moves on by `to` every cycle without end and never calls back", () => {
@@ -122,9 +128,13 @@ describe("TweenPosition, relative", () => {
     });
   });
 
-  it("a loop waits the delay once and the interval between cycles, as an absolute loop does", () => {
-    const tw = relative((t) => t.setDelay(0.5).setInterval(0.5).setLoop(true).play());
-    expect(xs(tw, 10)).toEqual([0, 25, 50, 75, 100, 100, 125, 150, 175, 200]);
+  it.each([
+    ["waits the delay again before every cycle", 0.5, 0, [0, 25, 50, 75, 100, 100, 125, 150, 175, 200]],
+    ["waits no interval between cycles", 0, 1, [25, 50, 75, 100, 125, 150, 175, 200, 225, 250]],
+    ["waits only the delay when both are set", 0.5, 1, [0, 25, 50, 75, 100, 100, 125, 150, 175, 200]],
+  ])("a loop plays again at each cycle's end, so it %s", (_what, delay, interval, want) => {
+    const tw = relative((t) => t.setDelay(delay).setInterval(interval).setLoop(true).play());
+    expect(xs(tw, 10)).toEqual(want);
   });
 });
 

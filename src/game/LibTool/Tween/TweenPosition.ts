@@ -30,7 +30,8 @@ export class TweenPosition extends TweenBase {
     const t = this.liveTarget();
     if (t) {
       if (this.fromTheStart) t.setPosition(this.from.x, this.from.y);
-      else this.startPoint = new Vec3(t.x, t.y, t.position.z);
+      // A relative cycle starts from the node's x and y; its z counts from 0.
+      else this.startPoint = new Vec3(t.x, t.y, 0);
     }
     this.basePlay();
     return this;
@@ -54,15 +55,17 @@ export class TweenPosition extends TweenBase {
       );
       return;
     }
-    const s = this.startPoint ?? new Vec3(node.x, node.y, node.position.z);
+    const s = this.startPoint ?? new Vec3(node.x, node.y, 0);
     this.startPoint = s;
     node.setPosition(s.x + this.to.x * p, s.y + this.to.y * p, s.z + this.to.z * p);
   }
 
-  // A relative loop moves on by `to` every cycle: the next one starts where this one ended.
+  // A relative loop plays again from where its cycle ended: it moves on by `to` every cycle and, as
+  // every play does, waits the delay again but not the interval.
   protected override nextCycle(): void {
-    const node = this.liveTarget();
-    if (!this.fromTheStart && node) this.startPoint = new Vec3(node.x, node.y, node.position.z);
+    if (this.fromTheStart) return;
+    this.progress = 0;
+    this.play();
   }
 
   // Replaces the base's enable step: the playing state is left as it is.

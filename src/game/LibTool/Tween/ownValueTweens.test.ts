@@ -97,6 +97,19 @@ describe("relative loops of one number", () => {
     expect([ends, calls, tw.getPlaying()]).toEqual([[360, 720, 1080], 0, true]);
   });
 
+  it("a relative loop plays again at each cycle's end: the delay comes back, the interval never holds it", () => {
+    const tw = mountTween(scene, TweenRotation, (t) => {
+      t.fromTheStart = false;
+      t.setTo(90).setDuration(0.5).setDelay(0.5).setInterval(5).setLoop(true).play();
+    });
+    const angles: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      game.step(1, 0.25);
+      angles.push(tw.node.angle);
+    }
+    expect(angles).toEqual([0, 45, 90, 90, 135, 180]);
+  });
+
   it("TweenAlpha by −100 with a loop on opacity 255: the first cycle ends at 155, the second at 55", () => {
     const tw = mountTween(scene, TweenAlpha, (t, n) => {
       n.opacity = 255;

@@ -59,8 +59,11 @@ export abstract class OwnValueTween extends TweenBase {
     this.writeValue(this.startPoint + this.to * p);
   }
 
-  // A relative loop moves on by `to` every cycle: the next one starts from the value reached.
+  // A relative loop plays again from the value reached: it moves on by `to` every cycle and, as every
+  // play does, waits the delay again but not the interval.
   protected override nextCycle(): void {
-    if (!this.fromTheStart && this.node?.isValid) this.startPoint = this.readValue();
+    if (this.fromTheStart) return;
+    this.progress = 0;
+    this.play();
   }
 }

@@ -160,7 +160,7 @@ export class TweenBase extends Component {
     else this.progress = f(c);
   }
 
-  /** Called when a loop ends a cycle and the next one is due; relative kinds move their start on here. */
+  /** Called when a loop ends a cycle; the relative kinds that move on each cycle play again here. */
   protected nextCycle(): void {}
 
   /** The target when it is still a live node. */
