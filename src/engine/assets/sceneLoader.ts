@@ -67,7 +67,13 @@ export function preloadScene(
   if (!bundle) {
     const err = `no opened bundle has the scene "${name}"`;
     engineLog.warn(`preloadScene: ${err}`);
-    runner.post(() => done?.(err));
+    runner.post(() => {
+      try {
+        done?.(err);
+      } catch (e) {
+        engineLog.error("a scene preload callback threw", e);
+      }
+    });
     return;
   }
   bundle.preloadScene(name, onProgress, done);

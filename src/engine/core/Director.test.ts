@@ -130,6 +130,23 @@ describe("one frame", () => {
     expect([director.frame, director.time]).toEqual([1, 0.5]);
   });
 
+  it("runs every queued input and answer of a frame even when one of them throws", () => {
+    const errors: unknown[][] = [];
+    setLogSink({ info() {}, warn() {}, error: (...a) => errors.push(a) });
+    const ran: string[] = [];
+    director.queueInput(() => {
+      throw new Error("bad input");
+    });
+    director.queueInput(() => ran.push("input"));
+    director.post(() => {
+      throw new Error("bad answer");
+    });
+    director.post(() => ran.push("answer"));
+    director.tick(0.1);
+    expect(ran).toEqual(["input", "answer"]);
+    expect(errors).toHaveLength(2);
+  });
+
   it("delivers key events in the next frame's input phase", () => {
     const keys: string[] = [];
     director.on(DirectorEvents.KEY_DOWN, (k: { key: string }) => keys.push(`down ${k.key}`));

@@ -236,7 +236,14 @@ export class Director extends EventTarget implements RuntimeHooks {
 
   private drain(queue: Array<() => void>): void {
     const items = queue.splice(0, queue.length);
-    for (const fn of items) fn();
+    for (const fn of items) {
+      // The queue is already taken: one failing item must not lose the others for good.
+      try {
+        fn();
+      } catch (e) {
+        engineLog.error("a queued input or load answer threw", e);
+      }
+    }
   }
 
   private runStarts(): void {
