@@ -123,6 +123,14 @@ describe("GameOverView reward", () => {
     expect(coins.length).toBe(20);
   });
 
+  it("a win with a reward of 0 still shows x0, and Get credits nothing but moves on to Next", () => {
+    const { showResult, tap, shown, dialog } = resultScene();
+    showResult(9, 0);
+    expect(dialog.coin!.string).toBe("x0");
+    tap(`${WIN}/btn_get`);
+    expect([archiveManager.coin, shown()]).toEqual([100, [true, false, false, false]]);
+  });
+
   it.each([
     ["watched to the end doubles the reward", now(true), 420, [], [true, false, false, false]],
     ["broken off credits nothing", now(false), 100, ["Ads cancel"], [false, true, true, false]],
@@ -255,6 +263,17 @@ describe("GameOverView going on", () => {
     ]);
   });
 
+  it("Replay leaves the dialog open, with no close event, when the curtain cannot take the replay", () => {
+    const { game, dialog, curtain, showResult, events, play } = resultScene();
+    showResult(0, 0);
+    curtain.openView();
+    game.advance(1);
+    dialog.onTouchRestart();
+    game.advance(2);
+    expect([dialog.node.active, play.calls]).toEqual([true, ["restart"]]);
+    expect(events().some(([, r]) => "Close_Fail" in (r as object))).toBe(false);
+  });
+
   it("stays open, with the flight over, when the curtain cannot take the next stage", () => {
     const { game, dialog, curtain, showResult, tap, events } = resultScene();
     showResult(9, 160);
@@ -307,5 +326,22 @@ describe("GameOverView per channel", () => {
     expect(f.sdk.callsOf("shareVideo")).toEqual([[SHARE_TITLE, "", SHARE_TOPICS, "video/7.mp4"]]);
     f.dialog.onTouchRestart();
     expect(f.sdk.count("hideBanner")).toBeGreaterThan(0);
+  });
+
+  it("on Douyin a recording path that arrives after the dialog moved on to another result is not shared", () => {
+    const f = resultScene({ channel: ChannelID.DOUYIN });
+    f.sdk.recordingReply = never();
+    SDKManager.isStart = true;
+    f.showResult(9, 10);
+    f.dialog.onTouchRestart();
+    f.game.advance(3);
+    SDKManager.isStart = true;
+    f.showResult(0, 0);
+    f.sdk.answerPending("stopGameVideo", "video/old.mp4");
+    f.tap(`${DIALOG}/btn_share`);
+    expect([f.sdk.callsOf("shareVideo"), f.toasts()]).toEqual([[], [SHARE_WAIT_TEXT]]);
+    f.sdk.answerPending("stopGameVideo", "video/new.mp4");
+    f.tap(`${DIALOG}/btn_share`);
+    expect(f.sdk.callsOf("shareVideo")).toEqual([[SHARE_TITLE, "", SHARE_TOPICS, "video/new.mp4"]]);
   });
 });

@@ -130,8 +130,10 @@ export class GameOverView extends ViewBase {
     for (const n of [this.oldWAdMark, this.oldFAdMark]) show(n, !douyin);
     if (douyin) {
       this.videoPath = "";
+      const id = this.resultId;
+      // Only the recording of the stage this result belongs to can be shared.
       SDKManager.stopRecordVideo((path) => {
-        this.videoPath = typeof path === "string" ? path : "";
+        if (id === this.resultId) this.videoPath = typeof path === "string" ? path : "";
       });
     }
     show(this.shareVideo, douyin);
@@ -179,7 +181,7 @@ export class GameOverView extends ViewBase {
 
   onTouchRestart(): void {
     if (this.busy()) return;
-    playScreen()?.restart();
+    if (!this.leaveThroughCurtain(() => playScreen()?.restart())) return;
     this.report(this.isWin ? "Close_Win" : "Close_Fail");
     this.closeView();
   }
@@ -246,15 +248,19 @@ export class GameOverView extends ViewBase {
   private leave(id: number): void {
     this.isEnergyAnimation = false;
     if (id !== this.resultId) return;
-    const c = curtain();
-    const couldOpen = c?.canOpen() ?? false;
-    playScreen()?.nextStage();
-    if (!couldOpen || c?.canOpen()) {
-      logger.info("GameOverView: the next stage did not start, the dialog stays");
-      return;
-    }
+    if (!this.leaveThroughCurtain(() => playScreen()?.nextStage())) return;
     this.report(this.isWin ? "Close_Win" : "Close_Fail");
     this.closeView();
+  }
+
+  // Asks the play screen to switch; answers whether the curtain took the request (it was free and now is not).
+  private leaveThroughCurtain(ask: () => void): boolean {
+    const c = curtain();
+    const couldOpen = c?.canOpen() ?? false;
+    ask();
+    if (couldOpen && !c?.canOpen()) return true;
+    logger.info("GameOverView: the play screen did not switch, the dialog stays");
+    return false;
   }
 
   private dressHero(): void {
