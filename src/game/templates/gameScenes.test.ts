@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
 import { screen } from "../../engine/ui/screen";
 import { ChannelID } from "../LibTool/Config";
 import { tearDownSdkFixture } from "../LibTool/Manager/sdkFixture";
 import { bootGame } from "../testing/gameHarness";
+import { LOADING_VIEW } from "../View/LoadingView";
 
 afterEach(tearDownSdkFixture);
 
@@ -46,16 +48,27 @@ describe("the scene main", () => {
   it.each([
     ["a tall phone", 390, 844],
     ["a wide tablet", 1024, 768],
-  ])("on %s pins the bar to the top edge and the start button above the bottom edge", (_shape, w, h) => {
-    const g = bootGame();
-    screen.setWindowSize(w, h);
-    expect(g.untilScene("main")).toBe(true);
-    g.game.advance(2.5);
-    const visible = screen.visibleSize;
-    const bar = g.view("TopView")!.node.getChildByPath("viewNode/top/topNode/row")!;
-    const start = g.view("HomeView")!.node.getChildByPath("bottom/btn_start")!;
-    expect(visible.height - bar.worldPosition.y).toBeCloseTo(60, 5);
-    expect(start.worldPosition.y).toBeCloseTo(1334 / 2 - 310, 5);
-    expect(Math.abs(start.worldPosition.x - visible.width / 2)).toBeLessThan(1e-6);
-  });
+  ])(
+    "on %s pins the bar to the top edge and the start button above the bottom edge; the backdrops span the width",
+    (_shape, w, h) => {
+      const g = bootGame();
+      screen.setWindowSize(w, h);
+      const visible = screen.visibleSize;
+      const across = (n: Node | null | undefined) => {
+        const r = n!.getBoundingBoxToWorld();
+        return [r.x, r.xMax - visible.width].map((v) => Math.abs(v) < 1e-6);
+      };
+      expect(g.game.until(() => !!g.view(LOADING_VIEW), 5)).toBe(true);
+      // The start-up screen's hills and the bar's backdrop span the visible width.
+      expect(across(g.view(LOADING_VIEW)!.node.getChildByPath("background/landscape"))).toEqual([true, true]);
+      expect(g.untilScene("main")).toBe(true);
+      g.game.advance(2.5);
+      const bar = g.view("TopView")!.node.getChildByPath("viewNode/top/topNode/row")!;
+      expect(across(bar.getChildByName("bar"))).toEqual([true, true]);
+      const start = g.view("HomeView")!.node.getChildByPath("bottom/btn_start")!;
+      expect(visible.height - bar.worldPosition.y).toBeCloseTo(60, 5);
+      expect(start.worldPosition.y).toBeCloseTo(1334 / 2 - 310, 5);
+      expect(Math.abs(start.worldPosition.x - visible.width / 2)).toBeLessThan(1e-6);
+    },
+  );
 });

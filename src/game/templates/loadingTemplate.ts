@@ -63,10 +63,11 @@ function backdrop(): Node {
   const bg = stretched("background");
   const sky = picture("sky", a.sky, 750, 1334);
   sky.addComponent(CoverPicture);
+  // The hills rest on the bottom edge and span the visible width, also on wide screens.
   const land = picture("landscape", a.landscape, 750, 560);
   const w = land.addComponent(Widget);
   w.isAlignBottom = true;
-  w.isAlignHorizontalCenter = true;
+  w.isAlignLeft = w.isAlignRight = true;
   const clouds = edgeGroup("clouds", "top");
   withChildren(
     clouds,

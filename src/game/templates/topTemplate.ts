@@ -4,6 +4,7 @@ import { Animation } from "../../engine/anim/Animation";
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
+import { Widget } from "../../engine/ui/Widget";
 import { TOP_ICON_NAME, TopView } from "../View/TopView";
 import { createViewClips } from "./clips";
 import { assetRef, BUTTON_CLICK_SOUND } from "./templateAssets";
@@ -35,6 +36,15 @@ const GROUPS = [
 /** The y of the bar's row below the top edge of the visible area, in the top-pinned group. */
 const ROW_Y = 667 - 60;
 
+// Spans the node over its parent's width; the count groups stay at their places around the centre.
+function spanWidth(n: Node): Node {
+  const w = n.getComponent(Widget) ?? n.addComponent(Widget);
+  w.isAlignHorizontalCenter = false;
+  w.isAlignLeft = w.isAlignRight = true;
+  w.left = w.right = 0;
+  return n;
+}
+
 function countGroup(root: Node, spec: (typeof GROUPS)[number]): Node {
   const g = box(spec.name, 220, 62, spec.x, 0);
   const slot = picture("slot", TOP_ASSETS.slot, 220, 62);
@@ -62,13 +72,14 @@ export function buildTopView(): Node {
 
   const inner = stretched("viewNode");
   root.addChild(inner);
-  const pinned = edgeGroup("top", "top");
+  // The bar's backdrop spans the visible width on wide screens too.
+  const pinned = spanWidth(edgeGroup("top", "top"));
   inner.addChild(pinned);
-  const topNode = box("topNode", 750, 110, 0, 0);
+  const topNode = spanWidth(box("topNode", 750, 110, 0, 0));
   pinned.addChild(topNode);
-  const row = box("row", 750, 110, 0, ROW_Y);
+  const row = spanWidth(box("row", 750, 110, 0, ROW_Y));
   topNode.addChild(row);
-  row.addChild(picture("bar", TOP_ASSETS.bar, 750, 110, 0, 5));
+  row.addChild(spanWidth(picture("bar", TOP_ASSETS.bar, 750, 110, 0, 5)));
   for (const spec of GROUPS) row.addChild(countGroup(root, spec));
 
   const energyGroup = row.getChildByName("energyGroup")!;
