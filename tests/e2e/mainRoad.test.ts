@@ -2,6 +2,7 @@ import { statSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
 import { unlistedRequests } from "./support/bundleFiles";
+import { type Device, PHONE } from "./support/chromium";
 import { type GamePage, openGame } from "./support/gamePage";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
@@ -29,18 +30,21 @@ const activeNow = (g: GamePage, path: string, timeout = 15_000) =>
 const goneNow = (g: GamePage, path: string, timeout = 15_000) =>
   g.page.waitForFunction((p) => window.__game?.find(p)?.active !== true, path, { timeout });
 
-/** Waits `ms`, then until the node's box stands still for 150 ms (its entry or scale-in is over). */
+/**
+ * Waits `ms`, then until the node's box has stood still over three samples 100 ms apart (its entry or
+ * scale-in is over). Sampled from here: a page predicate that returns a promise ends the wait at once.
+ */
 async function atRest(g: GamePage, path: string, ms = 0): Promise<void> {
   if (ms > 0) await g.page.waitForTimeout(ms);
-  await g.page.waitForFunction(
-    async (p) => {
-      const a = JSON.stringify(window.__game?.find(p));
-      await new Promise((r) => setTimeout(r, 150));
-      return a !== "null" && a === JSON.stringify(window.__game?.find(p));
-    },
-    path,
-    { timeout: 15_000, polling: 50 },
-  );
+  const deadline = Date.now() + 15_000;
+  let last = "";
+  for (let still = 0; still < 3; ) {
+    expect(Date.now() < deadline, `${path} comes to rest`).toBe(true);
+    const box = JSON.stringify(await g.find(path));
+    still = box !== "null" && box === last ? still + 1 : 0;
+    last = box;
+    await g.page.waitForTimeout(100);
+  }
 }
 
 /** A real mouse click on the centre of the node's box. */
@@ -55,10 +59,16 @@ async function savedRecord(g: GamePage): Promise<Record<string, unknown>> {
   return g.page.evaluate(() => JSON.parse(localStorage.getItem("UserData") ?? "{}"));
 }
 
-describe("the main road in Chromium", () => {
+/** A wide screen: a tablet held upright. */
+const TABLET: Device = { width: 768, height: 1024, scale: 1 };
+
+describe.each([
+  ["a tall phone", PHONE, ""],
+  ["a wide tablet", TABLET, "-tablet"],
+])("the main road in Chromium on %s", (_shape, device, suffix) => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openGame(server.url);
+    g = await openGame(server.url, "", device);
   });
   afterAll(async () => {
     await g?.close();
@@ -69,7 +79,7 @@ describe("the main road in Chromium", () => {
     // The start button drops in after a second and takes another to settle.
     await atRest(g, START, 2200);
     expect(await savedRecord(g)).toMatchObject({ userLevel: 1, energy: 15 });
-    const file = await g.screenshot("road-home");
+    const file = await g.screenshot(`road-home${suffix}`);
     expect(statSync(file).size).toBeGreaterThan(1000);
     expect(g.problems).toEqual([]);
   });
@@ -80,7 +90,7 @@ describe("the main road in Chromium", () => {
     await goneNow(g, CURTAIN);
     expect((await g.find(HOME))?.active).toBe(false);
     expect((await savedRecord(g)).energy).toBe(13);
-    await g.screenshot("road-tower-stage");
+    await g.screenshot(`road-tower-stage${suffix}`);
   });
 
   it("wins level 1 by its hint and takes the reward in the result dialog", async () => {
@@ -92,7 +102,7 @@ describe("the main road in Chromium", () => {
     await click(g, AD_CLOSE);
     await goneNow(g, AD_CLOSE);
     await atRest(g, `${WIN}/btn_get`);
-    await g.screenshot("road-result");
+    await g.screenshot(`road-result${suffix}`);
     await click(g, `${WIN}/btn_get`);
     await activeNow(g, `${WIN}/btn_next`);
     const record = await savedRecord(g);
