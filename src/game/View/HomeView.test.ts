@@ -124,6 +124,22 @@ describe("HomeView start", () => {
     expect(Node.liveCount()).toBe(before);
   });
 
+  it("the flight blocks only Start: the other buttons still answer while the particle flies", () => {
+    const { game, events } = homeScene();
+    game.advance(2.5);
+    game.tapNode(START);
+    const from = events().length;
+    for (const b of ["top/leftNode/btn_level", "top/leftNode/btn_shop", "top/leftNode/btn_spin"])
+      game.tapNode(`${HOME}/${b}`);
+    game.tapNode(`${HOME}/top/rightNode/btn_signIn`);
+    game.tapNode(START);
+    expect(
+      events()
+        .slice(from)
+        .map(([, r]) => Object.keys(r as object)[0]),
+    ).toEqual(["Click_Level", "Click_Shop", "Click_Spin", "Click_Sign"]);
+  });
+
   it("with 1 energy is refused with the toast and flies nothing", () => {
     const { game, home, play, toasts } = homeScene({ record: { energy: 1 } });
     game.tapNode(START);
