@@ -54,6 +54,19 @@ describe("HomeView at load", () => {
     expect([home.startNode!.y, home.startNode!.scale.x]).toEqual([-310, 1]);
   });
 
+  it("the start button's face pulses on its own scale tween, in a loop that never ends", () => {
+    const { game, home } = homeScene();
+    const face = home.startNode!.getChildByName("pulse")!;
+    const scales: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      game.advance(0.35);
+      scales.push(face.scale.x);
+    }
+    expect(Math.max(...scales)).toBeGreaterThan(1.03);
+    expect(Math.min(...scales)).toBeLessThan(1.02);
+    expect(Math.min(...scales)).toBeGreaterThanOrEqual(1);
+  });
+
   it("plays both logos' birth once, then their idle in a loop with a mix, and drops the listener", () => {
     const { game, home } = homeScene({ assets: true });
     for (const logo of [home.logo!, home.logoZH!]) expect(logo.animation).toBe("born");

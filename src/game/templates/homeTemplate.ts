@@ -8,6 +8,9 @@ import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { CoverPicture } from "../Component/CoverPicture";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
+import { ActionType } from "../LibTool/Tween/Base/ActionType";
+import { EasingType } from "../LibTool/Tween/Base/EasingType";
+import { TweenScale } from "../LibTool/Tween/TweenScale";
 import { HOME_REST, HomeView } from "../View/HomeView";
 import { ENERGY_PART_ASSETS, energyBoomTemplate, energyParticleTemplate } from "./energyParts";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
@@ -127,11 +130,20 @@ export function buildHomeView(): Node {
   );
   bottom.addChild(plate);
 
-  const start = withChildren(
-    box("btn_start", 380, 150, 0, HOME_REST.startY),
+  // The start button's face pulses gently, without end, inside the button's own entry and press scale.
+  const face = withChildren(
+    box("pulse", 380, 150),
     picture("face", a.start, 380, 150),
     words("word", "开始", "Play", 52, 25, 4, { width: 240 }),
   );
+  const pulse = face.addComponent(TweenScale);
+  pulse.loop = true;
+  pulse.autoPlay = true;
+  pulse.duration = 1.4;
+  pulse.actionType = ActionType.Reciprocate;
+  pulse.easingType = EasingType.SineInOut;
+  pulse.setFrom(1).setTo(1.05);
+  const start = withChildren(box("btn_start", 380, 150, 0, HOME_REST.startY), face);
   makeButton(start, { target: root, component: "HomeView", handler: "onTouchStart" });
   bottom.addChild(start);
 
