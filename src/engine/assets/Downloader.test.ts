@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { setLogSink } from "../core/log";
 import { Downloader } from "./Downloader";
-import type { FileSource } from "./FileSource";
+import type { FileSource, ReadAs, ReadDone } from "./FileSource";
 import { MemoryFileSource } from "./MemoryFileSource";
 
 let source: MemoryFileSource;
@@ -20,6 +20,23 @@ const readsPerFrame = () => {
   for (const r of source.requests) counts.set(r.frame, (counts.get(r.frame) ?? 0) + 1);
   return [...counts.values()];
 };
+
+/** A source that holds every read until the test answers it, as the network does between frames. */
+class HeldSource implements FileSource {
+  readonly reads: Array<{ url: string; frame: number; done: ReadDone }> = [];
+  read(url: string, _as: ReadAs, done: ReadDone): void {
+    this.reads.push({ url, frame: director.frame, done });
+  }
+  /** Answers the oldest unanswered read of `url` with its name as text. */
+  answer(url: string): void {
+    const i = this.reads.findIndex((r) => r.url === url);
+    const [r] = this.reads.splice(i, 1);
+    r!.done(null, url);
+  }
+  urls(): string[] {
+    return this.reads.map((r) => r.url);
+  }
+}
 
 beforeEach(() => {
   director.reset();
@@ -85,6 +102,94 @@ describe("Downloader pacing", () => {
     source.release();
     run(3);
     expect(answered.sort()).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe("Downloader refilling freed slots", () => {
+  let held: HeldSource;
+  let d: Downloader;
+  const asked: string[] = [];
+  const answers: string[] = [];
+  beforeEach(() => {
+    held = new HeldSource();
+    d = new Downloader(() => held, director);
+    asked.length = 0;
+    answers.length = 0;
+    const read = held.read.bind(held);
+    held.read = (url, as, done) => {
+      asked.push(url);
+      read(url, as, done);
+    };
+    for (let i = 0; i < 12; i++) d.fetch(`f${i}`, "text", (_e, data) => answers.push(String(data)));
+  });
+
+  it("starts the next queued read as soon as one ends, between frames, never more than three at once", () => {
+    run(1);
+    expect(held.urls()).toEqual(["f0", "f1", "f2"]);
+    held.answer("f1");
+    expect(held.urls()).toEqual(["f0", "f2", "f3"]);
+    expect(d.active).toBe(3);
+    // Answers still wait for the next frame's answer phase.
+    expect(answers).toEqual([]);
+    run(1);
+    expect(answers).toEqual(["f1"]);
+  });
+
+  it("keeps to five new reads per frame however fast reads end, and takes up the rest next frame", () => {
+    run(1);
+    for (const url of ["f0", "f1", "f2", "f3"]) held.answer(url);
+    // Three in the timer phase and two refills spend the frame's five; two slots stay free.
+    expect(asked).toEqual(["f0", "f1", "f2", "f3", "f4"]);
+    expect(d.active).toBe(1);
+    run(1);
+    expect(asked.slice(5)).toEqual(["f5", "f6"]);
+    expect(held.reads.map((r) => r.frame)).toEqual([1, 2, 2]);
+  });
+
+  it("starts reads in the order they were asked, a retried one going behind those waiting", () => {
+    run(1);
+    held.reads.splice(0, 1)[0]!.done("HTTP 503", null);
+    for (let f = 0; f < 10; f++) {
+      run(1);
+      for (const r of held.reads.splice(0)) r.done(null, r.url);
+    }
+    expect(asked).toEqual([...Array.from({ length: 12 }, (_, i) => `f${i}`), "f0"]);
+    expect(answers.sort()).toEqual(Array.from({ length: 12 }, (_, i) => `f${i}`).sort());
+  });
+});
+
+describe("Downloader with a source that answers inside read", () => {
+  it.each([
+    [3, 5, [5, 5, 2]],
+    [1, 5, [5, 5, 2]],
+    [3, 2, [2, 2, 2, 2, 2, 2]],
+  ])("with %i at once and %i per frame, twelve reads start %j per frame", (concurrency, perFrame, frames) => {
+    downloader.maxConcurrency = concurrency;
+    downloader.maxRequestsPerFrame = perFrame;
+    const answered: string[] = [];
+    for (let i = 0; i < 12; i++) downloader.fetch(`f${i}`, "text", (_e, d) => answered.push(String(d)));
+    run(frames.length + 1);
+    expect(readsPerFrame()).toEqual(frames);
+    expect(answered).toEqual(Array.from({ length: 12 }, (_, i) => String(i)));
+  });
+
+  it("starts a long queue without nesting reads inside each other", () => {
+    let depth = 0;
+    let deepest = 0;
+    const nested: FileSource = {
+      read(_url, _as, done) {
+        depth++;
+        deepest = Math.max(deepest, depth);
+        done(null, "x");
+        depth--;
+      },
+    };
+    const d = new Downloader(() => nested, director);
+    d.maxRequestsPerFrame = 5000;
+    let answered = 0;
+    for (let i = 0; i < 5000; i++) d.fetch(`f${i}`, "text", () => answered++);
+    run(2);
+    expect([answered, deepest]).toEqual([5000, 1]);
   });
 });
 

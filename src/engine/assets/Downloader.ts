@@ -3,10 +3,12 @@ import { engineLog } from "../core/log";
 import type { Scheduler, SchedulerTarget } from "../core/Scheduler";
 import type { FileSource, ReadAs, ReadDone } from "./FileSource";
 
-/** What the downloader needs of the director: the answer queue and the services' scheduler. */
+/** What the downloader needs of the director: the answer queue, the services' scheduler, the frame. */
 export interface DownloadClock {
   post(fn: () => void): void;
   readonly serviceScheduler: Scheduler;
+  /** Index of the frame running, or of the last one run between frames. */
+  readonly frame: number;
 }
 
 interface Download {
@@ -21,10 +23,11 @@ interface Download {
 const DEFAULTS = { maxRetryCount: 10, maxConcurrency: 3, maxRequestsPerFrame: 5 };
 
 /**
- * Reads files through the installed source. Requests wait in a queue; each frame starts new reads
- * while fewer than `maxConcurrency` run, at most `maxRequestsPerFrame` of them. A failed read is
- * asked again up to `maxRetryCount` times. Answers reach callers in a frame's answer phase, always
- * after the call that asked; requests for a URL already queued or running share one read.
+ * Reads files through the installed source. Requests wait in a queue, first come first served; reads
+ * start in each frame's timer phase and whenever a running read ends, while fewer than
+ * `maxConcurrency` run and at most `maxRequestsPerFrame` have started since the frame began. A failed
+ * read is asked again up to `maxRetryCount` times. Answers reach callers in a frame's answer phase,
+ * always after the call that asked; requests for a URL already queued or running share one read.
  */
 export class Downloader implements SchedulerTarget {
   private _maxRetryCount = DEFAULTS.maxRetryCount;
@@ -39,6 +42,11 @@ export class Downloader implements SchedulerTarget {
   private inFlight = new Set<Download>();
   private pumpingOn: Scheduler | null = null;
   private disposed = false;
+  /** The frame whose budget `startedInFrame` counts, and how many reads started in it. */
+  private budgetFrame = -1;
+  private startedInFrame = 0;
+  /** Set while reads are being started: a source answering inside `read` must not start more. */
+  private filling = false;
 
   constructor(
     private readonly source: () => FileSource | null,
@@ -123,28 +131,48 @@ export class Downloader implements SchedulerTarget {
       this.inFlight.clear();
       this.running = 0;
       this.settling = 0;
+      // A reset director counts frames from 0 again.
+      this.budgetFrame = -1;
     }
     this.pumpingOn = scheduler;
     scheduler.schedule(this, this.pump, 0);
   }
 
   private pump(): void {
-    let started = 0;
-    while (
-      this.queue.length > 0 &&
-      started < this._maxRequestsPerFrame &&
-      this.running < this._maxConcurrency
-    ) {
-      const d = this.queue.shift()!;
-      started++;
-      this.start(d);
-    }
+    this.fill();
     // Kept while reads run or answers wait, so that a load answered in this frame's answer phase
     // can start its next read in the same frame.
     if (this.queue.length === 0 && this.running === 0 && this.settling === 0 && this.pumpingOn) {
       this.pumpingOn.unschedule(this, this.pump);
       this.pumpingOn = null;
     }
+  }
+
+  /** Starts queued reads in order while a slot is free and the frame's budget lasts. */
+  private fill(): void {
+    if (this.filling || this.disposed) return;
+    // After a director reset nothing starts until the next request has the reads asked again.
+    if (this.pumpingOn !== this.clock.serviceScheduler) return;
+    this.filling = true;
+    try {
+      while (this.queue.length > 0 && this.running < this._maxConcurrency && this.takeBudget()) {
+        this.start(this.queue.shift()!);
+      }
+    } finally {
+      this.filling = false;
+    }
+  }
+
+  /** Counts one new read against the running frame's budget; false when it is spent. */
+  private takeBudget(): boolean {
+    const frame = this.clock.frame;
+    if (frame !== this.budgetFrame) {
+      this.budgetFrame = frame;
+      this.startedInFrame = 0;
+    }
+    if (this.startedInFrame >= this._maxRequestsPerFrame) return false;
+    this.startedInFrame++;
+    return true;
   }
 
   private start(d: Download): void {
@@ -165,6 +193,8 @@ export class Downloader implements SchedulerTarget {
         this.inFlight.delete(d);
         this.settle(d, err, data);
       });
+      // The freed slot is taken at once rather than in the next frame's timer phase.
+      this.fill();
     };
     if (!source) {
       answer("no file source is installed", null);
