@@ -50,7 +50,8 @@ describe("the demo page with a mouse", () => {
     expect(g.problems).toEqual([]);
     const assets = server.requests.filter((p) => p.startsWith("/assets/"));
     expect(assets).toContain("/assets/Bundle/index.json");
-    expect(assets.some((p) => p.endsWith(".svg"))).toBe(true);
+    // Pictures come loose or inside the packs their index names.
+    expect(assets.some((p) => p.endsWith(".svg") || p.includes("/packs/"))).toBe(true);
     expect(assets.filter((p) => !listedInIndex(p))).toEqual([]);
     expect(unlistedRequests(server.requests)).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { type BundleIndex, parseBundleIndex } from "./bundleIndex";
 import { type DownloadClock, Downloader } from "./Downloader";
 import type { FileSource } from "./FileSource";
 import type { LoaderHost, ProgressFn } from "./LoadJob";
+import { PackReader } from "./PackReader";
 import { type TemplateRegistry, templateRegistry } from "./TemplateRegistry";
 
 interface Listener {
@@ -30,6 +31,7 @@ interface Opening {
 export class AssetManager implements LoaderHost {
   private source: FileSource | null = null;
   private _downloader: Downloader;
+  private _packs: PackReader;
   private _epoch = 0;
   private bundles = new Map<string, Bundle>();
   private openings = new Map<string, Opening>();
@@ -41,6 +43,7 @@ export class AssetManager implements LoaderHost {
     readonly templates: TemplateRegistry = templateRegistry,
   ) {
     this._downloader = new Downloader(() => this.source, clock);
+    this._packs = new PackReader(this._downloader, clock, () => this.source);
   }
 
   /** Installs the runtime's file source (fetch in the browser, the file system in Node). */
@@ -54,6 +57,10 @@ export class AssetManager implements LoaderHost {
   /** The downloader: its limits are `maxRetryCount`, `maxConcurrency` and `maxRequestsPerFrame`. */
   get downloader(): Downloader {
     return this._downloader;
+  }
+  /** @internal */
+  get packs(): PackReader {
+    return this._packs;
   }
   /** @internal */
   get epoch(): number {
@@ -99,11 +106,13 @@ export class AssetManager implements LoaderHost {
     this.loadBundle(name, (err) => done(err));
   }
 
-  /** Forgets every bundle, asset and queued read; drops answers still on their way; no source. */
+  /** Forgets every bundle, asset, pack and queued read; drops answers still on their way; no source. */
   reset(): void {
     this._epoch++;
     this._downloader.dispose();
+    this._packs.dispose();
     this._downloader = new Downloader(() => this.source, this.clock);
+    this._packs = new PackReader(this._downloader, this.clock, () => this.source);
     this.bundles.clear();
     this.openings.clear();
     this.knownDeps.clear();

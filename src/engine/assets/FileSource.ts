@@ -13,4 +13,10 @@ export type ReadDone = (err: string | null, data: unknown) => void;
  */
 export interface FileSource {
   read(url: string, as: ReadAs, done: ReadDone): void;
+  /**
+   * Decodes a picture from its file's text (an SVG read out of a pack), answering as an "image" read
+   * of `url` would; it may answer at once or later. Runtimes that draw nothing leave it out: such
+   * pictures then answer null data, as their "image" reads do.
+   */
+  imageFromText?(url: string, text: string, done: ReadDone): void;
 }

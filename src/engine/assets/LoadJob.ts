@@ -10,6 +10,7 @@ import type { AssetKind } from "./assetTypes";
 import type { Bundle } from "./Bundle";
 import { type IndexEntry, kindHasFile } from "./bundleIndex";
 import type { Downloader } from "./Downloader";
+import type { PackReader } from "./PackReader";
 import { SceneAsset } from "./SceneAsset";
 import type { TemplateRegistry } from "./TemplateRegistry";
 
@@ -19,6 +20,8 @@ export type ProgressFn = (finished: number, total: number) => void;
 /** What a load job needs of the asset manager. */
 export interface LoaderHost {
   readonly downloader: Downloader;
+  /** Reads files held in packs (one download for all of a pack's files). */
+  readonly packs: PackReader;
   readonly factories: AssetFactories;
   readonly templates: TemplateRegistry;
   /** Changes when the manager is reset: answers of older jobs are dropped. */
@@ -168,11 +171,14 @@ export class LoadJob {
       return;
     }
     for (const item of toFetch) {
-      const url = bundleFileUrl(item.bundle.name, item.entry.file!);
-      const read = this.host.factories.readOf(item.entry.kind);
-      this.host.downloader.fetch(url, read === "json" ? "text" : read, (err, data) =>
-        this.arrive(item, url, read, err, data),
-      );
+      const { bundle, entry } = item;
+      const url = bundleFileUrl(bundle.name, entry.file!);
+      const read = this.host.factories.readOf(entry.kind);
+      const as = read === "json" ? "text" : read;
+      const done = (err: string | null, data: unknown) => this.arrive(item, url, read, err, data);
+      if (entry.pack)
+        this.host.packs.read(bundleFileUrl(bundle.name, entry.pack), url, entry.file!, as, done);
+      else this.host.downloader.fetch(url, as, done);
     }
   }
 

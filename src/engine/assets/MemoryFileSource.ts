@@ -48,7 +48,10 @@ export class MemoryFileSource implements FileSource {
     return this;
   }
 
-  /** Stores a bundle's index and the files its entries name (missing files default to "{}"). */
+  /**
+   * Stores a bundle's index and the files its entries name (missing files default to "{}"); a file
+   * whose entry names a pack is stored only inside that pack, as the pack builder would.
+   */
   addBundle(
     name: string,
     assets: Record<string, IndexEntry> = {},
@@ -57,9 +60,19 @@ export class MemoryFileSource implements FileSource {
   ): this {
     const index: BundleIndex = { name, deps, assets };
     this.set(bundleIndexUrl(name), JSON.stringify(index));
+    const packs = new Map<string, Record<string, string>>();
     for (const entry of Object.values(assets)) {
-      if (entry.file) this.set(bundleFileUrl(name, entry.file), files[entry.file] ?? "{}");
+      if (!entry.file) continue;
+      const data = files[entry.file] ?? "{}";
+      if (!entry.pack) {
+        this.set(bundleFileUrl(name, entry.file), data);
+        continue;
+      }
+      const pack = packs.get(entry.pack) ?? {};
+      pack[entry.file] = typeof data === "string" ? data : new TextDecoder().decode(data);
+      packs.set(entry.pack, pack);
     }
+    for (const [pack, members] of packs) this.set(bundleFileUrl(name, pack), JSON.stringify(members));
     return this;
   }
 

@@ -14,6 +14,8 @@ export interface IndexEntry {
   duration?: number;
   /** Paths of the same bundle this asset needs loaded before it. */
   deps?: string[];
+  /** The pack file of the bundle holding this file's text ("packs/0.json"): read in place of the file. */
+  pack?: string;
 }
 
 /** A bundle's index: its dependencies and every asset by path. */
@@ -88,6 +90,12 @@ function parseEntry(key: string, raw: unknown): IndexEntry | string {
     const f = normalizeAssetPath(raw.file);
     if (!f.ok) return `"${key}": ${f.error}`;
     entry.file = f.path;
+  }
+  if (raw.pack !== undefined) {
+    const pk = normalizeAssetPath(raw.pack);
+    if (!entry.file) return `"${key}" has a pack but no file`;
+    if (!pk.ok) return `"${key}": its pack: ${pk.error}`;
+    entry.pack = pk.path;
   }
   if (isCount(raw.width)) entry.width = raw.width;
   if (isCount(raw.height)) entry.height = raw.height;

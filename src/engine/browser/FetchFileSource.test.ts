@@ -26,6 +26,7 @@ function read(source: FetchFileSource, url: string, as: "text" | "binary" | "ima
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   FakeImage.made = [];
 });
 
@@ -72,5 +73,33 @@ describe("fetch file source", () => {
     expect(a.decoded).toBe(true);
     expect(await bad).toEqual({ err: "the picture assets/B/Texture/b.svg cannot be loaded", data: null });
     expect([a.onload, a.onerror, b.onload, b.onerror]).toEqual([null, null, null, null]);
+  });
+
+  it("decodes a packed picture from its text through a Blob URL of its type, let go once decoded", async () => {
+    vi.stubGlobal("Image", FakeImage);
+    const made: Blob[] = [];
+    const revoked: string[] = [];
+    vi.spyOn(URL, "createObjectURL").mockImplementation((blob) => {
+      made.push(blob as Blob);
+      return `blob:pic-${made.length}`;
+    });
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation((u) => revoked.push(u));
+    const source = new FetchFileSource("game/");
+    const answers: Answer[] = [];
+    source.imageFromText("assets/B/a.svg", "<svg id='a'/>", (err, data) => answers.push({ err, data }));
+    source.imageFromText("assets/B/b.svg", "<svg", (err, data) => answers.push({ err, data }));
+    const [a, b] = FakeImage.made as [FakeImage, FakeImage];
+    expect([a.src, b.src, a.decoding]).toEqual(["blob:pic-1", "blob:pic-2", "async"]);
+    expect(made.map((m) => m.type)).toEqual(["image/svg+xml", "image/svg+xml"]);
+    expect(await made[0]!.text()).toBe("<svg id='a'/>");
+    a.onload?.();
+    b.onerror?.();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    expect(answers).toEqual([
+      { err: "the picture assets/B/b.svg cannot be loaded", data: null },
+      { err: null, data: a },
+    ]);
+    expect(a.decoded).toBe(true);
+    expect(revoked.sort()).toEqual(["blob:pic-1", "blob:pic-2"]);
   });
 });

@@ -1,5 +1,6 @@
-// The browser's file source: texts and bytes through fetch, pictures through image elements. The
-// downloader around it keeps the concurrency, per-frame and retry limits.
+// The browser's file source: texts and bytes through fetch, pictures through image elements (from
+// their URL, or from their text when read out of a pack). The downloader around it keeps the
+// concurrency, per-frame and retry limits.
 import type { FileSource, ReadAs, ReadDone } from "../assets/FileSource";
 
 /** Reads "assets/B/file" URLs relative to `base` (the page's folder by default). */
@@ -9,7 +10,7 @@ export class FetchFileSource implements FileSource {
   read(url: string, as: ReadAs, done: ReadDone): void {
     const full = this.base + url;
     if (as === "image") {
-      readImage(full, done);
+      readImage(full, full, done);
       return;
     }
     fetch(full)
@@ -23,10 +24,34 @@ export class FetchFileSource implements FileSource {
       })
       .catch((e: unknown) => done(e instanceof Error ? e.message : String(e), null));
   }
+
+  /** Decodes a picture from its file text through a Blob URL, let go once the picture is decoded. */
+  imageFromText(url: string, text: string, done: ReadDone): void {
+    let blobUrl: string;
+    try {
+      blobUrl = URL.createObjectURL(new Blob([text], { type: pictureType(url) }));
+    } catch (e) {
+      done(`the picture ${url} cannot be decoded: ${e instanceof Error ? e.message : String(e)}`, null);
+      return;
+    }
+    readImage(blobUrl, url, (err, img) => {
+      URL.revokeObjectURL(blobUrl);
+      done(err, img);
+    });
+  }
 }
 
-// An image element decodes SVG as well as bitmaps; it answers once decoded, ready to draw.
-function readImage(url: string, done: ReadDone): void {
+/** The media type of a picture file by its extension (an SVG needs its own to be read as one). */
+function pictureType(url: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(url)?.[1]?.toLowerCase();
+  if (ext === "svg") return "image/svg+xml";
+  if (ext === "jpg" || ext === "jpeg") return "image/jpeg";
+  return `image/${ext ?? "png"}`;
+}
+
+// An image element decodes SVG as well as bitmaps; it answers once decoded, ready to draw. `name` is
+// the file's URL for the error text.
+function readImage(url: string, name: string, done: ReadDone): void {
   const img = new Image();
   img.decoding = "async";
   img.onload = () => {
@@ -38,7 +63,7 @@ function readImage(url: string, done: ReadDone): void {
   img.onerror = () => {
     img.onload = null;
     img.onerror = null;
-    done(`the picture ${url} cannot be loaded`, null);
+    done(`the picture ${name} cannot be loaded`, null);
   };
   img.src = url;
 }

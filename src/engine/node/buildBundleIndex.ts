@@ -1,16 +1,20 @@
 // Builds bundle indexes from the bundle folders: files by extension, templates and scenes from
-// each folder's hand-written bundle.json.
+// each folder's hand-written bundle.json, and the packs that group their small text files.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { isBundleName, normalizeAssetPath } from "../assets/assetPath";
 import type { AssetKind } from "../assets/assetTypes";
 import { type BundleIndex, type IndexEntry, parseBundleManifest } from "../assets/bundleIndex";
+import { PACK_FOLDER } from "../assets/bundlePack";
 import { audioDuration } from "./audioDuration";
+import { type BundlePack, packBundle } from "./bundlePacks";
 import { imageSize } from "./imageSize";
 
 /** The result of building indexes: what could be built, and what is wrong. */
 export interface IndexBuild {
   indexes: BundleIndex[];
+  /** The packs of each bundle built, by bundle name. */
+  packs: Record<string, BundlePack[]>;
   errors: string[];
   warnings: string[];
 }
@@ -53,7 +57,7 @@ export function listBundles(assetsDir: string): string[] {
 
 /** Builds the index of every bundle under `assetsDir` and checks their dependencies. */
 export function buildAllIndexes(assetsDir: string): IndexBuild {
-  const out: IndexBuild = { indexes: [], errors: [], warnings: [] };
+  const out: IndexBuild = { indexes: [], packs: {}, errors: [], warnings: [] };
   if (existsSync(assetsDir)) {
     for (const n of readdirSync(assetsDir).sort()) {
       const p = join(assetsDir, n);
@@ -65,7 +69,10 @@ export function buildAllIndexes(assetsDir: string): IndexBuild {
     const one = buildBundleIndex(join(assetsDir, name), name);
     out.errors.push(...one.errors);
     out.warnings.push(...one.warnings);
-    if (one.index) out.indexes.push(one.index);
+    if (one.index) {
+      out.indexes.push(one.index);
+      out.packs[name] = one.packs;
+    }
   }
   const names = new Set(listBundles(assetsDir));
   const deps = new Map(out.indexes.map((i) => [i.name, i.deps]));
@@ -91,27 +98,30 @@ function findCycle(start: string, deps: Map<string, string[]>): string[] | null 
   return walk(start, [start]);
 }
 
-/** Builds one bundle's index from its folder. */
+/** Builds one bundle's index from its folder, with its packs (the folder "packs" is theirs). */
 export function buildBundleIndex(
   dir: string,
   name: string,
-): { index: BundleIndex | null; errors: string[]; warnings: string[] } {
+): { index: BundleIndex | null; packs: BundlePack[]; errors: string[]; warnings: string[] } {
   const errors: string[] = [];
   const warnings: string[] = [];
+  const packs: BundlePack[] = [];
   if (!isBundleName(name))
-    return { index: null, errors: [`"${name}" is not a usable bundle name`], warnings };
+    return { index: null, packs, errors: [`"${name}" is not a usable bundle name`], warnings };
   let manifestJson: unknown;
   try {
     manifestJson = JSON.parse(readFileSync(join(dir, MANIFEST_FILE), "utf8"));
   } catch (e) {
     return {
       index: null,
+      packs,
       errors: [`${name}/${MANIFEST_FILE}: ${e instanceof Error ? e.message : String(e)}`],
       warnings,
     };
   }
   const parsed = parseBundleManifest(manifestJson);
-  if (!parsed.ok) return { index: null, errors: [`${name}/${MANIFEST_FILE}: ${parsed.error}`], warnings };
+  if (!parsed.ok)
+    return { index: null, packs, errors: [`${name}/${MANIFEST_FILE}: ${parsed.error}`], warnings };
   const assets: Record<string, IndexEntry> = {};
   const origin = new Map<string, string>();
   const add = (path: string, entry: IndexEntry, from: string) => {
@@ -134,7 +144,7 @@ export function buildBundleIndex(
     }
   }
   for (const file of filesIn(dir, "")) {
-    if (file === MANIFEST_FILE || file === INDEX_FILE) continue;
+    if (file === MANIFEST_FILE || file === INDEX_FILE || file.startsWith(`${PACK_FOLDER}/`)) continue;
     const c = classifyFile(file);
     if (!c) {
       warnings.push(`${name}/${file}: not an asset kind the loader knows; left out of the index`);
@@ -148,7 +158,9 @@ export function buildBundleIndex(
     const entry = describe(join(dir, file), file, c.kind, c.ext, errors, name);
     if (entry) add(c.path, entry, file);
   }
-  return { index: { name, deps: parsed.manifest.deps, assets }, errors, warnings };
+  const index: BundleIndex = { name, deps: parsed.manifest.deps, assets };
+  packs.push(...packBundle(dir, index));
+  return { index, packs, errors, warnings };
 }
 
 function describe(

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildAllIndexes, formatBundleIndex, INDEX_FILE, listBundles } from "./buildBundleIndex";
+import { packDrift } from "./bundlePacks";
 import { repositoryRoot } from "./repositoryRoot";
 
 const assetsDir = join(repositoryRoot(), "assets");
@@ -21,6 +22,17 @@ describe("the committed bundle indexes", () => {
       expect(readFileSync(file, "utf8")).toBe(index ? formatBundleIndex(index) : "");
     },
   );
+
+  it.each(listBundles(assetsDir))(
+    "%s/packs hold the bundle's files as they are now (run `npm run index` after changing files)",
+    (name) => {
+      expect(packDrift(join(assetsDir, name), built.packs[name] ?? [])).toEqual([]);
+    },
+  );
+
+  it("pack the pictures of the bundles the first screens load", () => {
+    for (const name of ["Bundle", "main"]) expect(built.packs[name]?.length ?? 0).toBeGreaterThan(0);
+  });
 
   it("cover the game's bundles", () => {
     expect(listBundles(assetsDir)).toEqual(

@@ -1,5 +1,6 @@
 // The whole game headless: fresh services over the channel SDK double, the repository's real bundles,
 // and the game started as the browser starts it; helpers to wait for scenes and views and to tap nodes.
+import { PACK_FOLDER, parseBundlePack } from "../../engine/assets/bundlePack";
 import type { FileSource, ReadAs, ReadDone } from "../../engine/assets/FileSource";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
@@ -11,7 +12,10 @@ import type { ViewBase } from "../LibTool/Component/Base/ViewBase";
 import { sdkFixture } from "../LibTool/Manager/sdkFixture";
 import { viewManager } from "../LibTool/Manager/ViewManager";
 
-/** A file source over the repository that notes when each URL was asked and refuses the blocked ones. */
+/**
+ * A file source over the repository that notes when each URL was asked and refuses the blocked ones.
+ * The files a pack holds count as asked when their pack is.
+ */
 export class TestFileSource implements FileSource {
   /** URL prefixes that are refused. */
   readonly blocked = new Set<string>();
@@ -25,16 +29,34 @@ export class TestFileSource implements FileSource {
   }
 
   read(url: string, as: ReadAs, done: ReadDone): void {
-    this.asked.push({ url, time: director.time });
+    const time = director.time;
+    this.asked.push({ url, time });
     for (const prefix of this.blocked) {
       if (url.startsWith(prefix)) {
         done(`blocked: ${url}`, null);
         return;
       }
     }
-    this.inner.read(url, as, done);
+    this.inner.read(url, as, (err, data) => {
+      const pack = PACK_URL.exec(url);
+      if (pack && err === null && typeof data === "string") this.notePack(pack[1]!, data, time);
+      done(err, data);
+    });
+  }
+
+  private notePack(folder: string, text: string, time: number): void {
+    let parsed: ReturnType<typeof parseBundlePack>;
+    try {
+      parsed = parseBundlePack(JSON.parse(text));
+    } catch {
+      return;
+    }
+    if (parsed.ok) for (const file of parsed.files.keys()) this.asked.push({ url: folder + file, time });
   }
 }
+
+/** A pack file's URL; its first group is the bundle folder's URL. */
+const PACK_URL = new RegExp(`^(assets/[^/]+/)${PACK_FOLDER}/[^/]+\\.json$`);
 
 /** How the game is booted. */
 export interface GameBootOptions {
