@@ -60,14 +60,14 @@ export function mockups(root: string, out: string): Mockup[] {
   const topBar = (): Item[] => [
     sprite("top/bar", 375, 55),
     ...[
-      ["icons/coin", 130, "12,580"],
-      ["icons/diamond", 370, "350"],
-      ["icons/energy", 610, "15"],
+      ["icons/coin", 127, "12,580"],
+      ["icons/diamond", 375, "350"],
+      ["icons/energy", 623, "15"],
     ].flatMap(([icon, x, text]) => [
-      sprite("top/slot", Number(x) + 20, 60),
-      sprite(String(icon), Number(x) - 65, 60, 0.62),
-      label(String(text), Number(x) + 20, 60, 28),
-      sprite("icons/plus", Number(x) + 110, 60, 0.9),
+      sprite("top/slot", Number(x), 60),
+      sprite(String(icon), Number(x) - 84, 60, 0.62),
+      label(String(text), Number(x), 60, 28),
+      sprite("icons/plus", Number(x) + 84, 60, 0.9),
     ]),
   ];
 

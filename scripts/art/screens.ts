@@ -288,8 +288,8 @@ export function screenFiles(): OutFile[] {
         ),
       ),
     ),
-    pic("top", "slot", 220, 62, (doc) =>
-      rect(3, 3, 214, 56, 28, {
+    pic("top", "slot", 188, 62, (doc) =>
+      rect(3, 3, 182, 56, 28, {
         fill: doc.linear([
           [0, "#4a2a6a", 0.9],
           [1, "#2a1630", 0.9],

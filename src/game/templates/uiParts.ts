@@ -170,6 +170,15 @@ export function edgeGroup(name: string, edge: Edge): Node {
   return n;
 }
 
+/** Spans the node over its parent's width (margins 0); its children keep their places around the centre. */
+export function spanWidth(n: Node): Node {
+  const w = n.getComponent(Widget) ?? n.addComponent(Widget);
+  w.isAlignHorizontalCenter = false;
+  w.isAlignLeft = w.isAlignRight = true;
+  w.left = w.right = 0;
+  return n;
+}
+
 /** A node stretched over its parent (margins 0). */
 export function stretched(name: string): Node {
   const n = box(name, DESIGN.width, DESIGN.height);
