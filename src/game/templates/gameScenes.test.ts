@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core/Director";
+import type { Rect } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { screen } from "../../engine/ui/screen";
+import { Button } from "../LibTool/Button";
 import { ChannelID } from "../LibTool/Config";
 import { tearDownSdkFixture } from "../LibTool/Manager/sdkFixture";
 import { bootGame } from "../testing/gameHarness";
+import type { GameOverView } from "../View/GameOverView";
 import { LOADING_VIEW } from "../View/LoadingView";
+import { DEBUG_BUTTON_BOTTOM } from "./gameScenes";
 
 afterEach(tearDownSdkFixture);
 
@@ -49,7 +53,7 @@ describe("the scene main", () => {
     ["a tall phone", 390, 844],
     ["a wide tablet", 1024, 768],
   ])(
-    "on %s pins the bar to the top edge and the start button above the bottom edge; the backdrops span the width",
+    "on %s pins the bar to the top edge and the start button above the bottom edge; the backdrops and shades span the width",
     (_shape, w, h) => {
       const g = bootGame();
       screen.setWindowSize(w, h);
@@ -69,6 +73,40 @@ describe("the scene main", () => {
       expect(visible.height - bar.worldPosition.y).toBeCloseTo(60, 5);
       expect(start.worldPosition.y).toBeCloseTo(1334 / 2 - 310, 5);
       expect(Math.abs(start.worldPosition.x - visible.width / 2)).toBeLessThan(1e-6);
+      // The play screen's top shade spans the width too.
+      const play = g.view("GameView")!;
+      play.openView();
+      g.game.step(2);
+      expect(across(play.node.getChildByPath("viewNode/topNode/bar"))).toEqual([true, true]);
+    },
+  );
+
+  it.each([
+    ["a tall phone", 390, 844],
+    ["a short phone", 360, 640],
+    ["an upright tablet", 768, 1024],
+    ["a wide tablet", 1024, 768],
+  ])(
+    "on %s keeps the debug button in the bottom-left corner above the banner, clear of every button and of the result panel",
+    (_shape, w, h) => {
+      const g = bootGame();
+      screen.setWindowSize(w, h);
+      expect(g.untilScene("main")).toBe(true);
+      g.view<GameOverView>("GameOverView")!.init(12, 30);
+      g.game.advance(2.5);
+      const debug = canvasChild("New Button")!;
+      const box = debug.getBoundingBoxToWorld();
+      expect([box.x >= 0, box.x < 20, box.y >= DEBUG_BUTTON_BOTTOM - 1e-6]).toEqual([true, true, true]);
+      const meets = (a: Rect, b: Rect) => a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
+      const others: Node[] = [g.view("GameOverView")!.node.getChildByPath("viewNode/winNode/panel")!];
+      const walk = (n: Node): void => {
+        if (!n.activeInHierarchy) return;
+        if (n !== debug && n.getComponent(Button)) others.push(n);
+        for (const c of n.children) walk(c);
+      };
+      walk(director.getScene()!);
+      expect(others.length).toBeGreaterThan(5);
+      expect(others.filter((n) => meets(box, n.getBoundingBoxToWorld())).map((n) => n.name)).toEqual([]);
     },
   );
 });

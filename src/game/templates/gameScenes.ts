@@ -55,6 +55,8 @@ const FLIGHT_ICONS = {
   [REWARD_TEMPLATES.energy]: assetRef("Bundle", "Texture/icons/energy", "texture"),
 } as const;
 const DEBUG_FACE = assetRef("Bundle", "Texture/buttons/gray-small", "texture");
+/** How far the debug button stands above the bottom edge: over the banner's 110 units. */
+export const DEBUG_BUTTON_BOTTOM = 118;
 
 /** The main scene's view templates that are registered now, in creation order. */
 export function mainViewPaths(): string[] {
@@ -117,15 +119,17 @@ function showsDebugButton(): boolean {
 // Until the debug menu exists the button does nothing when pressed.
 function debugButton(): Node {
   const b = withChildren(
-    box("New Button", 100, 44),
-    picture("face", DEBUG_FACE, 100, 44),
-    text("word", "Debug", 20, 0, 2, { width: 90 }),
+    box("New Button", 84, 36),
+    picture("face", DEBUG_FACE, 84, 36),
+    text("word", "Debug", 17, 0, 1, { width: 72 }),
   );
-  // At the right edge, halfway up: clear of the home screen's and the play screen's buttons.
+  // In the bottom-left corner just above the banner: clear of the dialogs' panels and of the home and
+  // play screens' buttons on every screen shape.
   const w = b.addComponent(Widget);
-  w.isAlignRight = true;
-  w.isAlignVerticalCenter = true;
-  w.right = 6;
+  w.isAlignLeft = true;
+  w.isAlignBottom = true;
+  w.left = 8;
+  w.bottom = DEBUG_BUTTON_BOTTOM;
   b.zIndex = 9000;
   b.addComponent(Button).isScale = true;
   return b;

@@ -20,6 +20,7 @@ import {
   fillPicture,
   makeButton,
   picture,
+  spanWidth,
   stretched,
   type TextureRef,
   text,
@@ -116,10 +117,10 @@ function buildSlot(index: number): Node {
 
 function buildTop(root: Node, view: GameView): Node {
   const a = GAME_VIEW_ASSETS;
-  const top = box("topNode", DESIGN.width, 230);
-  const w = top.addComponent(Widget);
-  w.isAlignTop = true;
-  w.isAlignHorizontalCenter = true;
+  // The top area and its shaded backdrop span the visible width; the buttons and the level bar stay
+  // around the centre.
+  const top = spanWidth(box("topNode", DESIGN.width, 230));
+  top.getComponent(Widget)!.isAlignTop = true;
   const level = text("level", "1", 38, 50, 62, { width: 90 });
   const word = words("levelWord", "关卡", "Level", 30, -30, 62, { width: 110 });
   const progress = fillPicture("levelProgress", a.fill, 520, 26, 0, -40);
@@ -135,7 +136,7 @@ function buildTop(root: Node, view: GameView): Node {
   restart.setPosition(300, 50);
   withChildren(
     top,
-    picture("bar", a.topBar, DESIGN.width, 170, 0, 30),
+    spanWidth(picture("bar", a.topBar, DESIGN.width, 170, 0, 30)),
     picture("plate", a.plate, 220, 70, 0, 62),
     word,
     level,
