@@ -110,6 +110,34 @@ describe("GameOverView showing a result", () => {
     game.advance(1);
     expect([dialog.win!.animation, dialog.win!.getCurrent(0)!.loop]).toEqual(["idle", true]);
   });
+
+  it.each([
+    ["win", 4, WIN],
+    ["lose", 0, LOSE],
+  ])("the %s title's words wait for its ribbon to unfurl, at every result", (_panel, seconds, panel) => {
+    const { game, dialog } = resultScene({ skeletons: true });
+    const words = game.find(`${panel}/title`)!;
+    const seen = () => [words.opacity, Number(words.scale.x.toFixed(2))];
+    for (let result = 0; result < 2; result++) {
+      dialog.init(seconds, 10);
+      game.step();
+      expect(seen()).toEqual([0, 0.6]);
+      game.advance(0.4);
+      expect(seen()).toEqual([0, 0.6]);
+      game.advance(0.3);
+      expect(words.opacity).toBeGreaterThan(0);
+      game.advance(0.2);
+      expect(seen()).toEqual([255, 1]);
+      game.advance(2);
+    }
+  });
+
+  it("without the title's data its words show at once", () => {
+    const { game, dialog } = resultScene();
+    dialog.init(4, 10);
+    game.step(2);
+    expect(game.find(`${WIN}/title`)!.opacity).toBe(255);
+  });
 });
 
 describe("GameOverView reward", () => {

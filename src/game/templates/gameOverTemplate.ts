@@ -8,6 +8,7 @@ import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Label } from "../../engine/ui/Label";
 import { CoverPicture } from "../Component/CoverPicture";
+import { ShowAfterBirth } from "../Component/ShowAfterBirth";
 import { ActionType } from "../LibTool/Tween/Base/ActionType";
 import { EasingType } from "../LibTool/Tween/Base/EasingType";
 import { TweenScale } from "../LibTool/Tween/TweenScale";
@@ -74,7 +75,9 @@ function adMarks(): [Node, Node] {
   ];
 }
 
+// The title's words show only once its ribbon has unfurled, at each result.
 function panel(name: string, title: Node, titleWords: Node): Node {
+  titleWords.addComponent(ShowAfterBirth).skeleton = title.getComponent(Skeleton);
   return withChildren(
     box(name, 600, 480),
     picture("panel", GAME_OVER_ASSETS.panel, 630, 504, 0, -40),
