@@ -23,17 +23,20 @@ export function energyParticleTemplate(): Node {
   return n;
 }
 
-/** A short burst of sparks (a quarter second of emission), hidden. */
+/**
+ * A short burst of sparks, hidden. Emission and the longest life end well inside the particle's
+ * fade, at whose end the burst is destroyed, so its last sparks die out rather than vanish.
+ */
 export function energyBoomTemplate(): Node {
   const n = box("energyBoom", 40, 40);
   const p = n.addComponent(ParticleSystem);
   p.spriteFrame = loadedAsset(ENERGY_PART_ASSETS.spark);
-  p.duration = 0.15;
-  p.emissionRate = 200;
+  p.duration = 0.08;
+  p.emissionRate = 375;
   p.totalParticles = 30;
-  p.life = 0.35;
-  p.lifeVar = 0.1;
-  p.speed = 320;
+  p.life = 0.28;
+  p.lifeVar = 0.06;
+  p.speed = 340;
   p.speedVar = 80;
   p.startSize = 26;
   p.endSize = 6;
