@@ -124,7 +124,7 @@ function homeBg(doc: SvgDoc): string {
     cloud(560, 420, 0.9) +
     cloud(300, 560, 0.7, 0.8) +
     hills(doc, 880, 90, 3, "#8fd8a8", 1) +
-    castle(520, 840, 0.9, "#c4b4f0") +
+    castle(610, 905, 0.8, "#c4b4f0") +
     hills(doc, 980, 70, 2, "#6fcf5a") +
     hills(doc, 1120, 60, 3, "#4fb83a", 1) +
     path(
