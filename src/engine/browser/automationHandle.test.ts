@@ -3,6 +3,7 @@ import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Camera } from "../fx/Camera";
+import { Label } from "../ui/Label";
 import { screen } from "../ui/screen";
 import { makeAutomationHandle } from "./automationHandle";
 import { FrameStats } from "./FrameStats";
@@ -94,6 +95,22 @@ describe("find", () => {
   });
 });
 
+describe("text", () => {
+  it("answers the label's text, also of an inactive node, and null without a node or a label", () => {
+    place(["Canvas", "Toast", "msg"], (n) => {
+      n.addComponent(Label).string = "Payment cancel";
+    });
+    place(["Canvas", "Plain"], () => {});
+    const { h } = handle();
+    expect(h.text("Canvas/Toast/msg")).toBe("Payment cancel");
+    director.getScene()!.getChildByPath("Canvas/Toast")!.active = false;
+    expect(h.text("Canvas/Toast/msg")).toBe("Payment cancel");
+    expect(h.text("Canvas/Plain")).toBeNull();
+    expect(h.text("Canvas/Nowhere")).toBeNull();
+    expect(h.text(7 as unknown as string)).toBeNull();
+  });
+});
+
 describe("the other calls", () => {
   it("count live nodes, read the frame times since the last call and tell readiness", () => {
     const { h, stats, setDrawn } = handle();
@@ -107,6 +124,6 @@ describe("the other calls", () => {
     for (const ms of [1, 2, 3, 4, 10]) stats.add(ms);
     expect(h.frameStats()).toEqual({ frames: 5, meanMs: 4, p95Ms: 10 });
     expect(h.frameStats()).toEqual({ frames: 0, meanMs: 0, p95Ms: 0 });
-    expect(Object.keys(h).sort()).toEqual(["find", "frameStats", "nodeCount", "ready"]);
+    expect(Object.keys(h).sort()).toEqual(["find", "frameStats", "nodeCount", "ready", "text"]);
   });
 });

@@ -1,8 +1,9 @@
 // The handle browser tests and benchmarks drive the page through (`window.__game`, only with ?test=1):
-// node boxes in CSS pixels of the page, the live-node count, frame times and readiness.
+// node boxes in CSS pixels of the page, label texts, the live-node count, frame times and readiness.
 import type { Director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Camera } from "../fx/Camera";
+import { Label } from "../ui/Label";
 import type { Screen } from "../ui/screen";
 import type { FrameStatsReading } from "./FrameStats";
 
@@ -18,6 +19,8 @@ export interface NodeBox {
 /** The automation handle, exactly as tests see it. */
 export interface AutomationHandle {
   find(path: string): NodeBox | null;
+  /** The text of the label on the node at that path; null when there is no such node or it has no label. */
+  text(path: string): string | null;
   nodeCount(): number;
   frameStats(): FrameStatsReading;
   ready(): boolean;
@@ -69,15 +72,19 @@ export interface AutomationSources {
 
 /** Makes the handle over the running game. */
 export function makeAutomationHandle(src: AutomationSources): AutomationHandle {
+  const nodeAt = (path: string): Node | null => {
+    const scene = src.director.getScene();
+    return typeof path === "string" && scene ? scene.getChildByPath(path) : null;
+  };
   return {
     find(path: string): NodeBox | null {
-      const scene = src.director.getScene();
-      const node = typeof path === "string" && scene ? scene.getChildByPath(path) : null;
+      const node = nodeAt(path);
       if (!node) return null;
       const cam = Camera.main;
       const o = src.canvasOffset();
       return { ...nodeWindowBox(node, src.screen, cam, o.x, o.y), active: node.activeInHierarchy };
     },
+    text: (path) => nodeAt(path)?.getComponent(Label)?.string ?? null,
     nodeCount: () => Node.liveCount(),
     frameStats: () => src.frameStats(),
     ready: () => src.ready(),
