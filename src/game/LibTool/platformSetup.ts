@@ -11,6 +11,7 @@ import { setDeviceOs } from "../../platform/device";
 import type { HostKind } from "../../platform/host/hostObjects";
 import type { NativeOs } from "../../platform/native/NativeSide";
 import { ChannelID } from "./ChannelID";
+import { logger } from "./Manager/Logger";
 import { setHostGlobals } from "./Util/hostGlobals";
 
 const NATIVE: Partial<Record<ChannelID, NativeOs>> = {
@@ -43,5 +44,8 @@ export function installBrowserPlatform(channel: ChannelID, store: KeyValueStore 
   installPlatform(platform);
   setHostGlobals(platform.hostObjects);
   if (options.nativeOs) setDeviceOs(options.nativeOs);
+  logger.info(
+    `Browser stand-ins: channel SDK, native side ${options.nativeOs ?? "none"}, host ${options.host ?? "none"}`,
+  );
   return platform;
 }
