@@ -14,8 +14,12 @@ export interface GamePage {
   page: Page;
   /** Console errors, uncaught page errors, failed and refused requests, as lines. */
   problems: string[];
+  /** Every console line of the page from its first load on (the game's log lines among them). */
+  logs: string[];
   /** The node box of a path through the automation handle. */
   find(path: string): Promise<NodeBox | null>;
+  /** The label text of the node at a path through the automation handle (null without one). */
+  text(path: string): Promise<string | null>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -31,7 +35,9 @@ export async function openGame(url: string, query = "", device: Device = PHONE):
   const browser: LaunchedBrowser = await launchChromium(device);
   const page = await browser.context.newPage();
   const problems: string[] = [];
+  const logs: string[] = [];
   page.on("console", (m) => {
+    logs.push(m.text());
     if (m.type() === "error") problems.push(`console error: ${m.text()}`);
   });
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
@@ -46,7 +52,9 @@ export async function openGame(url: string, query = "", device: Device = PHONE):
   return {
     page,
     problems,
+    logs,
     find: (path) => page.evaluate((p) => window.__game?.find(p) ?? null, path),
+    text: (path) => page.evaluate((p) => window.__game?.text(p) ?? null, path),
     async screenshot(name) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = join(ARTIFACTS, `${name}.png`);
