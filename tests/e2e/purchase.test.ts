@@ -107,9 +107,9 @@ describe("the Android build with the Google flag and the native side stand-in", 
 
   it("shows the Android play screen: larger hint button, no remove-ads button, no purchase started", async () => {
     const hint = await g.find(HINT_BUTTON);
-    const level = await g.find("Canvas/Layout1/GameView/viewNode/topNode/homeBtn");
-    // 120 design units scaled 1.5 against the 100-unit home button.
-    expect(hint!.width / level!.width).toBeCloseTo(1.8, 1);
+    const home = await g.find("Canvas/Layout1/GameView/viewNode/topNode/homeBtn");
+    // 120 design units scaled 1.5 against the 100-unit home button (1.2 on the test build).
+    expect(hint!.width / home!.width).toBeCloseTo(1.8, 1);
     expect((await g.find(REMOVE_ADS_BUTTON))?.active).toBe(false);
     expect(await g.find(PURCHASE)).toBeNull();
     expect(storePurchases(g)).toEqual([]);
