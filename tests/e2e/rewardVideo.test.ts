@@ -45,7 +45,7 @@ async function countdown(g: GamePage): Promise<number> {
 /** Waits until the countdown shows fewer seconds than `than`. */
 const countdownBelow = (g: GamePage, than: number) =>
   g.page.waitForFunction(
-    ([p, n]) => Number(window.__game?.text(p as string)) < (n as number),
+    ([p, n]) => Number(window.__gameLabels?.text(p as string)) < (n as number),
     [VIDEO_COUNTDOWN, than] as const,
     { timeout: 5_000 },
   );
@@ -129,7 +129,9 @@ describe("the stand-in rewarded video behind the play screen's hint and skip but
     await click(g, SKIP_BUTTON);
     await activeNow(g, VIDEO);
     await goneNow(g, VIDEO, 10_000);
-    await g.page.waitForFunction((p) => window.__game?.text(p) === "2", LEVEL_LABEL, { timeout: 10_000 });
+    await g.page.waitForFunction((p) => window.__gameLabels?.text(p) === "2", LEVEL_LABEL, {
+      timeout: 10_000,
+    });
     await activeNow(g, `${TOWER}/0`);
     expect(await savedRecord(g)).toMatchObject({ userLevel: 2, energy: 11 });
   });

@@ -13,7 +13,7 @@ import type { RenderContext, RenderSurface, SurfaceFactory } from "../render/Ren
 import { screen } from "../ui/screen";
 import { setTextMeasurer } from "../ui/TextMeasurer";
 import { AppVisibility } from "./AppVisibility";
-import { makeAutomationHandle } from "./automationHandle";
+import { makeAutomationHandle, makeLabelReader } from "./automationHandle";
 import { browserConsole } from "./browserConsole";
 import { BrowserHttpClient } from "./browserHttpClient";
 import { BrowserPageServices } from "./browserPageServices";
@@ -151,7 +151,9 @@ export class BrowserRuntime {
       frameStats: () => this.stats.take(),
       ready: () => this.drawn > 0,
     });
-    (window as unknown as { __game: unknown }).__game = handle;
+    const w = window as unknown as { __game: unknown; __gameLabels: unknown };
+    w.__game = handle;
+    w.__gameLabels = makeLabelReader(director);
   }
 }
 

@@ -5,7 +5,7 @@ import { Scene } from "../core/Scene";
 import { Camera } from "../fx/Camera";
 import { Label } from "../ui/Label";
 import { screen } from "../ui/screen";
-import { makeAutomationHandle } from "./automationHandle";
+import { makeAutomationHandle, makeLabelReader } from "./automationHandle";
 import { FrameStats } from "./FrameStats";
 
 beforeEach(() => {
@@ -95,13 +95,13 @@ describe("find", () => {
   });
 });
 
-describe("text", () => {
+describe("the label reader", () => {
   it("answers the label's text, also of an inactive node, and null without a node or a label", () => {
     place(["Canvas", "Toast", "msg"], (n) => {
       n.addComponent(Label).string = "Payment cancel";
     });
     place(["Canvas", "Plain"], () => {});
-    const { h } = handle();
+    const h = makeLabelReader(director);
     expect(h.text("Canvas/Toast/msg")).toBe("Payment cancel");
     director.getScene()!.getChildByPath("Canvas/Toast")!.active = false;
     expect(h.text("Canvas/Toast/msg")).toBe("Payment cancel");
@@ -124,6 +124,6 @@ describe("the other calls", () => {
     for (const ms of [1, 2, 3, 4, 10]) stats.add(ms);
     expect(h.frameStats()).toEqual({ frames: 5, meanMs: 4, p95Ms: 10 });
     expect(h.frameStats()).toEqual({ frames: 0, meanMs: 0, p95Ms: 0 });
-    expect(Object.keys(h).sort()).toEqual(["find", "frameStats", "nodeCount", "ready", "text"]);
+    expect(Object.keys(h).sort()).toEqual(["find", "frameStats", "nodeCount", "ready"]);
   });
 });

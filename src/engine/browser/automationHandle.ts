@@ -1,5 +1,6 @@
 // The handle browser tests and benchmarks drive the page through (`window.__game`, only with ?test=1):
-// node boxes in CSS pixels of the page, label texts, the live-node count, frame times and readiness.
+// node boxes in CSS pixels of the page, the live-node count, frame times and readiness. Label texts are read
+// through a second test-only handle (`window.__gameLabels`), so `__game` keeps exactly its four members.
 import type { Director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Camera } from "../fx/Camera";
@@ -19,8 +20,6 @@ export interface NodeBox {
 /** The automation handle, exactly as tests see it. */
 export interface AutomationHandle {
   find(path: string): NodeBox | null;
-  /** The text of the label on the node at that path; null when there is no such node or it has no label. */
-  text(path: string): string | null;
   nodeCount(): number;
   frameStats(): FrameStatsReading;
   ready(): boolean;
@@ -70,12 +69,25 @@ export interface AutomationSources {
   ready(): boolean;
 }
 
+/** The test-only reader of label texts (`window.__gameLabels`). */
+export interface LabelReader {
+  /** The text of the label on the node at that path; null when there is no such node or it has no label. */
+  text(path: string): string | null;
+}
+
+function nodeAtPath(director: Director, path: string): Node | null {
+  const scene = director.getScene();
+  return typeof path === "string" && scene ? scene.getChildByPath(path) : null;
+}
+
+/** Makes the label reader over the running game. */
+export function makeLabelReader(director: Director): LabelReader {
+  return { text: (path) => nodeAtPath(director, path)?.getComponent(Label)?.string ?? null };
+}
+
 /** Makes the handle over the running game. */
 export function makeAutomationHandle(src: AutomationSources): AutomationHandle {
-  const nodeAt = (path: string): Node | null => {
-    const scene = src.director.getScene();
-    return typeof path === "string" && scene ? scene.getChildByPath(path) : null;
-  };
+  const nodeAt = (path: string): Node | null => nodeAtPath(src.director, path);
   return {
     find(path: string): NodeBox | null {
       const node = nodeAt(path);
@@ -84,7 +96,6 @@ export function makeAutomationHandle(src: AutomationSources): AutomationHandle {
       const o = src.canvasOffset();
       return { ...nodeWindowBox(node, src.screen, cam, o.x, o.y), active: node.activeInHierarchy };
     },
-    text: (path) => nodeAt(path)?.getComponent(Label)?.string ?? null,
     nodeCount: () => Node.liveCount(),
     frameStats: () => src.frameStats(),
     ready: () => src.ready(),

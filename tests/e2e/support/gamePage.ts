@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { AutomationHandle, NodeBox } from "../../../src/engine/browser/automationHandle";
+import type { AutomationHandle, LabelReader, NodeBox } from "../../../src/engine/browser/automationHandle";
 import { REPO } from "./buildGame";
 import { type Device, type LaunchedBrowser, launchChromium, PHONE } from "./chromium";
 
@@ -18,7 +18,7 @@ export interface GamePage {
   logs: string[];
   /** The node box of a path through the automation handle. */
   find(path: string): Promise<NodeBox | null>;
-  /** The label text of the node at a path through the automation handle (null without one). */
+  /** The label text of the node at a path through the test-only label reader (null without one). */
   text(path: string): Promise<string | null>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -27,6 +27,7 @@ export interface GamePage {
 declare global {
   interface Window {
     __game?: AutomationHandle;
+    __gameLabels?: LabelReader;
   }
 }
 
@@ -54,7 +55,7 @@ export async function openGame(url: string, query = "", device: Device = PHONE):
     problems,
     logs,
     find: (path) => page.evaluate((p) => window.__game?.find(p) ?? null, path),
-    text: (path) => page.evaluate((p) => window.__game?.text(p) ?? null, path),
+    text: (path) => page.evaluate((p) => window.__gameLabels?.text(p) ?? null, path),
     async screenshot(name) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = join(ARTIFACTS, `${name}.png`);
