@@ -164,6 +164,29 @@ describe("files held in packs", () => {
   });
 });
 
+describe("the priority of a pack's read", () => {
+  it("is raised, in its place, when a more urgent file of the pack is asked while it waits", () => {
+    assetManager.downloader.maxConcurrency = 1;
+    for (const f of ["s0.mp3", "s1.mp3"]) {
+      source.set(url(f), "x");
+      assetManager.downloader.fetch(url(f), "binary", () => {}, "low");
+    }
+    const got: unknown[] = [];
+    assetManager.packs.read(PACK, url("Texture/a.svg"), "Texture/a.svg", "text", (_e, d) => got.push(d));
+    assetManager.packs.read(
+      PACK,
+      url("Texture/b.svg"),
+      "Texture/b.svg",
+      "text",
+      (_e, d) => got.push(d),
+      "high",
+    );
+    run(6);
+    expect(fileRequests()).toEqual([PACK, url("s0.mp3"), url("s1.mp3")]);
+    expect(got).toEqual(["<svg id='a'/>", "<svg id='b'/>"]);
+  });
+});
+
 describe("packs that fail", () => {
   it("retries a failing pack as a file, then fails every file of it with the reason", () => {
     assetManager.downloader.maxRetryCount = 3;

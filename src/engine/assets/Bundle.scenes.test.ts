@@ -209,3 +209,56 @@ describe("preloading and running scenes", () => {
 });
 
 afterEach(() => setLogSink(null));
+
+describe("the order of a scene's reads", () => {
+  /** Opens a bundle of three sounds and the sound bundle the scene uses; answers the first. */
+  function soundBundles(): Bundle {
+    source.addBundle("Music", {
+      a: { kind: "audio", file: "a.mp3", duration: 1 },
+      b: { kind: "audio", file: "b.mp3", duration: 1 },
+      c: { kind: "audio", file: "c.mp3", duration: 1 },
+    });
+    let music: Bundle | null = null;
+    assetManager.loadBundle("Music", (_e, b) => {
+      music = b;
+    });
+    assetManager.loadBundle("Effect");
+    run(5);
+    source.requests.length = 0;
+    assetManager.downloader.maxConcurrency = 1;
+    return music!;
+  }
+  const files = () => source.requests.map((r) => r.url.replace(/^assets\//, ""));
+
+  it("reads what a scene waits for ahead of sounds loaded on their own, which all load after", () => {
+    const music = soundBundles();
+    let sounds: unknown[] = [];
+    music.load(["a", "b", "c"], "audio", (_e, clips) => {
+      sounds = clips;
+    });
+    let preloaded: string | null | undefined;
+    preloadScene("main", null, (err) => {
+      preloaded = err;
+    });
+    run(12);
+    expect(preloaded).toBeNull();
+    expect(sounds.every((c) => c instanceof AudioClip)).toBe(true);
+    expect(files()).toEqual([
+      "Bundle/Texture/bg.svg",
+      "Bundle/Texture/button.svg",
+      "Effect/click.mp3",
+      "Music/a.mp3",
+      "Music/b.mp3",
+      "Music/c.mp3",
+    ]);
+  });
+
+  it("keeps sounds in the order asked among other loads when no scene waits", () => {
+    const music = soundBundles();
+    music.load(["a", "b"], "audio");
+    bundle.load("Texture/unused", "texture");
+    music.load("c", "audio");
+    run(8);
+    expect(files()).toEqual(["Music/a.mp3", "Music/b.mp3", "Bundle/Texture/unused.svg", "Music/c.mp3"]);
+  });
+});

@@ -158,6 +158,81 @@ describe("Downloader refilling freed slots", () => {
   });
 });
 
+describe("Downloader priorities", () => {
+  let held: HeldSource;
+  let d: Downloader;
+  const started: string[] = [];
+  const answered: string[] = [];
+  beforeEach(() => {
+    held = new HeldSource();
+    d = new Downloader(() => held, director);
+    started.length = 0;
+    answered.length = 0;
+    const read = held.read.bind(held);
+    held.read = (url, as, done) => {
+      started.push(url);
+      read(url, as, done);
+    };
+  });
+  const ask = (urls: string[], priority?: "high" | "normal" | "low") => {
+    for (const u of urls) d.fetch(u, "text", (_e, v) => answered.push(`${u}:${String(v)}`), priority);
+  };
+  /** Answers every running read between frames, frame after frame, until nothing is left. */
+  const drain = (): number => {
+    let peak = 0;
+    for (let f = 0; f < 20 && (d.waiting > 0 || d.active > 0); f++) {
+      run(1);
+      peak = Math.max(peak, d.active);
+      for (const r of held.reads.splice(0)) r.done(null, r.url);
+      peak = Math.max(peak, d.active);
+    }
+    run(1);
+    return peak;
+  };
+
+  it("passes over low reads while a high one waits, keeping the limits; the low ones follow", () => {
+    ask(["l0", "l1", "l2", "l3"], "low");
+    ask(["n0"]);
+    ask(["h0", "h1"], "high");
+    run(1);
+    expect(started).toEqual(["n0", "h0", "h1"]);
+    expect(drain()).toBe(3);
+    expect(started).toEqual(["n0", "h0", "h1", "l0", "l1", "l2", "l3"]);
+    expect(answered).toHaveLength(7);
+  });
+
+  it("keeps low reads in the order asked when nothing high waits", () => {
+    ask(["l0"], "low");
+    ask(["n0"]);
+    ask(["l1"], "low");
+    ask(["n1"]);
+    d.maxConcurrency = 1;
+    drain();
+    expect(started).toEqual(["l0", "n0", "l1", "n1"]);
+  });
+
+  it("raises a waiting read asked again more urgently, in its place, with one read for both callers", () => {
+    ask(["l0", "l1", "l2", "l3"], "low");
+    ask(["h0"], "high");
+    ask(["l3"], "high");
+    d.raise("l2", "text", "low");
+    run(1);
+    expect(started).toEqual(["l3", "h0", "l0"]);
+    drain();
+    expect(started.filter((u) => u === "l3")).toHaveLength(1);
+    expect(answered.filter((a) => a.startsWith("l3"))).toEqual(["l3:l3", "l3:l3"]);
+  });
+
+  it("retries a failed read at the end of the queue, low ones still passed over by high ones", () => {
+    ask(["l0"], "low");
+    run(1);
+    held.reads.splice(0, 1)[0]!.done("HTTP 503", null);
+    ask(["h0", "h1", "h2"], "high");
+    drain();
+    expect(started).toEqual(["l0", "h0", "h1", "h2", "l0"]);
+  });
+});
+
 describe("Downloader with a source that answers inside read", () => {
   it.each([
     [3, 5, [5, 5, 2]],

@@ -11,9 +11,18 @@ export interface DownloadClock {
   readonly frame: number;
 }
 
+/**
+ * How a read is ordered: reads start in the order asked, except that a "low" read does not start
+ * while a "high" one waits (the sound table's clips give way to the assets a screen waits for).
+ */
+export type DownloadPriority = "high" | "normal" | "low";
+
+const RANK: Record<DownloadPriority, number> = { low: 0, normal: 1, high: 2 };
+
 interface Download {
   url: string;
   as: ReadAs;
+  priority: DownloadPriority;
   waiters: ReadDone[];
   attempts: number;
   /** Changes when a read is given up for lost: answers of older reads are ignored. */
@@ -23,17 +32,20 @@ interface Download {
 const DEFAULTS = { maxRetryCount: 10, maxConcurrency: 3, maxRequestsPerFrame: 5 };
 
 /**
- * Reads files through the installed source. Requests wait in a queue, first come first served; reads
- * start in each frame's timer phase and whenever a running read ends, while fewer than
- * `maxConcurrency` run and at most `maxRequestsPerFrame` have started since the frame began. A failed
- * read is asked again up to `maxRetryCount` times. Answers reach callers in a frame's answer phase,
- * always after the call that asked; requests for a URL already queued or running share one read.
+ * Reads files through the installed source. Requests wait in a queue, first come first served (low
+ * ones passed over while a high one waits); reads start in each frame's timer phase and whenever a
+ * running read ends, while fewer than `maxConcurrency` run and at most `maxRequestsPerFrame` have
+ * started since the frame began, whatever their priority. A failed read is asked again up to
+ * `maxRetryCount` times. Answers reach callers in a frame's answer phase, always after the call that
+ * asked; requests for a URL already queued or running share one read, at the higher priority.
  */
 export class Downloader implements SchedulerTarget {
   private _maxRetryCount = DEFAULTS.maxRetryCount;
   private _maxConcurrency = DEFAULTS.maxConcurrency;
   private _maxRequestsPerFrame = DEFAULTS.maxRequestsPerFrame;
   private queue: Download[] = [];
+  /** Queued reads of priority "high". */
+  private highWaiting = 0;
   private byUrl = new Map<string, Download>();
   private running = 0;
   /** Answers posted to the next answer phase and not yet handled. */
@@ -85,17 +97,27 @@ export class Downloader implements SchedulerTarget {
   }
 
   /** Queues a read of `url`; `done` runs in a later frame's answer phase. */
-  fetch(url: string, as: ReadAs, done: ReadDone): void {
+  fetch(url: string, as: ReadAs, done: ReadDone, priority: DownloadPriority = "normal"): void {
     if (this.disposed) return;
     const key = `${as}:${url}`;
     const existing = this.byUrl.get(key);
     if (existing) {
       existing.waiters.push(done);
+      this.raise(url, as, priority);
       return;
     }
-    const d: Download = { url, as, waiters: [done], attempts: 0, token: 0 };
+    const d: Download = { url, as, priority, waiters: [done], attempts: 0, token: 0 };
     this.byUrl.set(key, d);
     this.enqueue(d);
+  }
+
+  /** Raises a queued or running read of `url` to `priority` (never lowers it); it keeps its place. */
+  raise(url: string, as: ReadAs, priority: DownloadPriority): void {
+    const d = this.byUrl.get(`${as}:${url}`);
+    if (!d || RANK[priority] <= RANK[d.priority]) return;
+    const queued = this.queue.includes(d);
+    d.priority = priority;
+    if (queued && priority === "high") this.highWaiting++;
   }
 
   /** @internal The pump timer ends with the downloader. */
@@ -107,6 +129,7 @@ export class Downloader implements SchedulerTarget {
   dispose(): void {
     this.disposed = true;
     this.queue = [];
+    this.highWaiting = 0;
     this.byUrl.clear();
     this.pumpingOn?.unschedule(this, this.pump);
     this.pumpingOn = null;
@@ -114,7 +137,17 @@ export class Downloader implements SchedulerTarget {
 
   private enqueue(d: Download): void {
     this.queue.push(d);
+    if (d.priority === "high") this.highWaiting++;
     this.ensurePump();
+  }
+
+  /** Takes the first queued read that may start now, or null. */
+  private next(): Download | null {
+    const i = this.highWaiting > 0 ? this.queue.findIndex((d) => d.priority !== "low") : 0;
+    if (i < 0 || i >= this.queue.length) return null;
+    const [d] = this.queue.splice(i, 1);
+    if (d!.priority === "high") this.highWaiting--;
+    return d!;
   }
 
   private ensurePump(): void {
@@ -127,6 +160,7 @@ export class Downloader implements SchedulerTarget {
         d.token++;
         d.attempts--;
         this.queue.unshift(d);
+        if (d.priority === "high") this.highWaiting++;
       }
       this.inFlight.clear();
       this.running = 0;
@@ -155,24 +189,25 @@ export class Downloader implements SchedulerTarget {
     if (this.pumpingOn !== this.clock.serviceScheduler) return;
     this.filling = true;
     try {
-      while (this.queue.length > 0 && this.running < this._maxConcurrency && this.takeBudget()) {
-        this.start(this.queue.shift()!);
+      while (this.queue.length > 0 && this.running < this._maxConcurrency && this.budgetLeft()) {
+        const d = this.next();
+        if (!d) break;
+        this.startedInFrame++;
+        this.start(d);
       }
     } finally {
       this.filling = false;
     }
   }
 
-  /** Counts one new read against the running frame's budget; false when it is spent. */
-  private takeBudget(): boolean {
+  /** Whether the running frame's budget of new reads has some left. */
+  private budgetLeft(): boolean {
     const frame = this.clock.frame;
     if (frame !== this.budgetFrame) {
       this.budgetFrame = frame;
       this.startedInFrame = 0;
     }
-    if (this.startedInFrame >= this._maxRequestsPerFrame) return false;
-    this.startedInFrame++;
-    return true;
+    return this.startedInFrame < this._maxRequestsPerFrame;
   }
 
   private start(d: Download): void {

@@ -9,7 +9,7 @@ import { bundleFileUrl } from "./assetPath";
 import type { AssetKind } from "./assetTypes";
 import type { Bundle } from "./Bundle";
 import { type IndexEntry, kindHasFile } from "./bundleIndex";
-import type { Downloader } from "./Downloader";
+import type { Downloader, DownloadPriority } from "./Downloader";
 import type { PackReader } from "./PackReader";
 import { SceneAsset } from "./SceneAsset";
 import type { TemplateRegistry } from "./TemplateRegistry";
@@ -71,12 +71,15 @@ export class LoadJob {
   private finished = 0;
   private settled = 0;
   private firstError: string | null = null;
+  /** A scene load: its reads go first (see priorityOf). */
+  private readonly forScene: boolean;
 
   constructor(
     private readonly host: LoaderHost,
     private readonly spec: JobSpec,
   ) {
     this.epoch = host.epoch;
+    this.forScene = spec.roots.some((r) => r.kind === "scene");
   }
 
   start(): void {
@@ -176,10 +179,20 @@ export class LoadJob {
       const read = this.host.factories.readOf(entry.kind);
       const as = read === "json" ? "text" : read;
       const done = (err: string | null, data: unknown) => this.arrive(item, url, read, err, data);
+      const priority = this.priorityOf(entry);
       if (entry.pack)
-        this.host.packs.read(bundleFileUrl(bundle.name, entry.pack), url, entry.file!, as, done);
-      else this.host.downloader.fetch(url, as, done);
+        this.host.packs.read(bundleFileUrl(bundle.name, entry.pack), url, entry.file!, as, done, priority);
+      else this.host.downloader.fetch(url, as, done, priority);
     }
+  }
+
+  /**
+   * What a screen waits for (a scene's assets, its sounds included) comes first; sounds loaded on
+   * their own (the sound table's clips) give way to it. Everything else keeps the order asked.
+   */
+  private priorityOf(entry: IndexEntry): DownloadPriority {
+    if (this.forScene) return "high";
+    return entry.kind === "audio" ? "low" : "normal";
   }
 
   private arrive(item: Item, url: string, read: FactoryRead, err: string | null, data: unknown): void {

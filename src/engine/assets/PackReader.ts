@@ -2,7 +2,7 @@
 // kept once read, and every file it holds is answered as a read of that file alone would be.
 import { engineLog } from "../core/log";
 import { parseBundlePack } from "./bundlePack";
-import type { Downloader } from "./Downloader";
+import type { Downloader, DownloadPriority } from "./Downloader";
 import type { FileSource, ReadAs, ReadDone } from "./FileSource";
 
 /** What the pack reader needs of the director: the answer queue. */
@@ -41,8 +41,15 @@ export class PackReader {
     return this.held.size;
   }
 
-  /** Reads the file `member` (URL `url`) from the pack at `packUrl`, as `as`. */
-  read(packUrl: string, url: string, member: string, as: ReadAs, done: ReadDone): void {
+  /** Reads the file `member` (URL `url`) from the pack at `packUrl`, as `as`; the pack's read at `priority`. */
+  read(
+    packUrl: string,
+    url: string,
+    member: string,
+    as: ReadAs,
+    done: ReadDone,
+    priority: DownloadPriority = "normal",
+  ): void {
     if (this.disposed) return;
     const w: Waiter = { url, member, as, done };
     const files = this.held.get(packUrl);
@@ -53,10 +60,12 @@ export class PackReader {
     const queue = this.waiting.get(packUrl);
     if (queue) {
       queue.push(w);
+      // A more urgent file raises the waiting read of its pack (the downloader shares one read).
+      this.downloader.raise(packUrl, "text", priority);
       return;
     }
     this.waiting.set(packUrl, [w]);
-    this.downloader.fetch(packUrl, "text", (err, text) => this.arrived(packUrl, err, text));
+    this.downloader.fetch(packUrl, "text", (err, text) => this.arrived(packUrl, err, text), priority);
   }
 
   /** Forgets every pack; answers still on their way are dropped. */
