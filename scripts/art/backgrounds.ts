@@ -8,6 +8,8 @@ import { circle, ellipse, fl, path, poly, rect, starPts } from "./shapes";
 
 const W = 750;
 const H = 1334;
+/** The height of the loading screen's land strip, which rests on the bottom edge. */
+const LAND_HEIGHT = 560;
 
 /** A fluffy cloud around (x, y), s its scale. */
 export function cloud(x: number, y: number, s: number, op = 0.95): string {
@@ -105,7 +107,7 @@ function castle(x: number, y: number, s: number, color: string): string {
   );
 }
 
-function homeBg(doc: SvgDoc): string {
+function homeSky(doc: SvgDoc): string {
   return (
     sky(doc, "#6ec6ff", "#fff0c8") +
     circle(
@@ -122,11 +124,50 @@ function homeBg(doc: SvgDoc): string {
     circle(600, 260, 62, fl("#fff3a8")) +
     cloud(150, 220, 1.2) +
     cloud(560, 420, 0.9) +
-    cloud(300, 560, 0.7, 0.8) +
-    hills(doc, 880, 90, 3, "#8fd8a8", 1) +
-    castle(610, 905, 0.8, "#c4b4f0") +
-    hills(doc, 980, 70, 2, "#6fcf5a") +
-    hills(doc, 1120, 60, 3, "#4fb83a", 1) +
+    cloud(300, 560, 0.7, 0.8)
+  );
+}
+
+/** The home screen's land strip: its height, and its top in the 750 × 1334 drawing. */
+const HOME_LAND_HEIGHT = 620;
+const HOME_LAND_TOP = H - HOME_LAND_HEIGHT;
+
+/** The home screen's hill bands: crest height, wave amplitude, waves, colour, phase. */
+const HOME_HILLS: readonly (readonly [number, number, number, string, number])[] = [
+  [880, 90, 3, "#8fd8a8", 1],
+  [980, 70, 2, "#6fcf5a", 0],
+  [1120, 60, 3, "#4fb83a", 1],
+];
+
+/**
+ * A band that is flat at its crest height y, with one hidden bump in the middle as high as the waved
+ * band's crests: stretched sideways it meets the waved band's edges at y, and its gradient spans the
+ * same box, so the colours match along the seam.
+ */
+function flatBand(doc: SvgDoc, y: number, a: number, color: string): string {
+  const m = W / 2;
+  const w = 40;
+  return path(`M0,${H} L0,${y} L${m - w},${y} Q${m},${y - a} ${m + w},${y} L${W},${y} L${W},${H} Z`, {
+    fill: doc.linear([
+      [0, lighten(color, 0.12)],
+      [1, darken(color, 0.15)],
+    ]),
+  });
+}
+
+const inStrip = (body: string): string => `<g transform="translate(0 ${-HOME_LAND_TOP})">${body}</g>`;
+
+/** The bare bands stretched behind the land to the sides of a wide screen. */
+function homeHills(doc: SvgDoc): string {
+  return inStrip(HOME_HILLS.map(([y, a, , color]) => flatBand(doc, y, a, color)).join(""));
+}
+
+function homeLand(doc: SvgDoc): string {
+  const bands = HOME_HILLS.map(([y, a, waves, color, phase]) => hills(doc, y, a, waves, color, phase));
+  const body =
+    bands[0] +
+    castle(596, 905, 0.7, "#c4b4f0") +
+    bands.slice(1).join("") +
     path(
       "M230,1334 Q330,1130 500,1000 L530,1004 Q420,1150 480,1334 Z",
       fl(
@@ -156,8 +197,8 @@ function homeBg(doc: SvgDoc): string {
         [540, 1290, 3],
       ],
       "#ffd84a",
-    )
-  );
+    );
+  return inStrip(body);
 }
 
 function towerBg(doc: SvgDoc): string {
@@ -352,11 +393,18 @@ function curtain(doc: SvgDoc): string {
   );
 }
 
+/** The loading screen's castle picture: its feet at the middle of its bottom edge. */
+const LOADING_CASTLE = { width: 160, height: 188 } as const;
+
 /** The backgrounds and the curtain of the bundle, and the loading screen's pieces of bundle main. */
 export function backgroundFiles(): OutFile[] {
   const bg = (name: string, d: (doc: SvgDoc) => string) => pic("backgrounds", name, W, H, d);
   return [
-    bg("home", homeBg),
+    bg("home", homeSky),
+    // The home screen's land: the hills, castle, path and flowers at their size in the middle, and the
+    // bare hill bands stretched behind them to the sides of a wide screen.
+    pic("home", "land", W, HOME_LAND_HEIGHT, homeLand),
+    pic("home", "hills", W, HOME_LAND_HEIGHT, homeHills),
     bg("tower", towerBg),
     bg("grid", gridBg),
     bg("latch", latchBg),
@@ -383,16 +431,24 @@ export function backgroundFiles(): OutFile[] {
         ),
       "main",
     ),
+    // The loading screen's hills stretch to the visible width; the castle on them keeps its shape.
     pic(
       "loading",
       "landscape",
       W,
-      560,
+      LAND_HEIGHT,
       (doc) =>
-        hills(doc, 170, 80, 3, "#8fd8a8", 1, 560) +
-        castle(190, 200, 0.8, "#b8a4e8") +
-        hills(doc, 280, 70, 2, "#6fcf5a", 0, 560) +
-        hills(doc, 400, 50, 3, "#4fb83a", 1, 560),
+        hills(doc, 170, 80, 3, "#8fd8a8", 1, LAND_HEIGHT) +
+        hills(doc, 280, 70, 2, "#6fcf5a", 0, LAND_HEIGHT) +
+        hills(doc, 400, 50, 3, "#4fb83a", 1, LAND_HEIGHT),
+      "main",
+    ),
+    pic(
+      "loading",
+      "castle",
+      LOADING_CASTLE.width,
+      LOADING_CASTLE.height,
+      () => `<g transform="translate(80 186)">${castle(0, 0, 0.8, "#b8a4e8")}</g>`,
       "main",
     ),
     pic("loading", "cloud-1", 260, 130, () => cloud(130, 80, 1.05), "main"),

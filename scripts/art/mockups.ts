@@ -73,6 +73,7 @@ export function mockups(root: string, out: string): Mockup[] {
 
   const home = screen("home", [
     sprite("backgrounds/home", 375, 667),
+    sprite("home/land", 375, 1024),
     ...topBar(),
     skeleton("Bundle/Spine/logo.skeleton.json", "default", "idle", 0.5, 375, 330, 0.95),
     label("Hero Tower", 375, 420, 54),

@@ -65,10 +65,26 @@ describe("the scene main", () => {
       expect(g.game.until(() => !!g.view(LOADING_VIEW), 5)).toBe(true);
       // The start-up screen's hills and the bar's backdrop span the visible width.
       expect(across(g.view(LOADING_VIEW)!.node.getChildByPath("background/landscape"))).toEqual([true, true]);
+      // Its castle keeps its shape and stands on the bottom edge's land.
+      const castle = g.view(LOADING_VIEW)!.node.getChildByPath("background/castle")!.getBoundingBoxToWorld();
+      expect(castle.width / castle.height).toBeCloseTo(160 / 188, 9);
+      expect(castle.y).toBeCloseTo(360, 6);
       expect(g.untilScene("main")).toBe(true);
       g.game.advance(2.5);
       const bar = g.view("TopView")!.node.getChildByPath("viewNode/top/topNode/row")!;
       expect(across(bar.getChildByName("bar"))).toEqual([true, true]);
+      // The home screen's land rests on the bottom edge, centred, growing with a tall screen's height,
+      // with the bare hills behind it across the width.
+      const home = g.view("HomeView")!.node;
+      const land = home.getChildByName("land")!.getBoundingBoxToWorld();
+      const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+      expect([near(land.y, 0), near(land.x + land.width / 2, visible.width / 2), land.width >= 750]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(land.height).toBeCloseTo(620 * Math.max(1, visible.height / 1334), 6);
+      expect(across(home.getChildByName("hills"))).toEqual([true, true]);
       const start = g.view("HomeView")!.node.getChildByPath("bottom/btn_start")!;
       expect(visible.height - bar.worldPosition.y).toBeCloseTo(60, 5);
       expect(start.worldPosition.y).toBeCloseTo(1334 / 2 - 310, 5);

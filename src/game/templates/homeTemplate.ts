@@ -6,7 +6,9 @@ import type { SkeletonData } from "../../engine/anim/SkeletonData";
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
+import { Widget } from "../../engine/ui/Widget";
 import { CoverPicture } from "../Component/CoverPicture";
+import { GrowWithHeight } from "../Component/GrowWithHeight";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
 import { ActionType } from "../LibTool/Tween/Base/ActionType";
 import { EasingType } from "../LibTool/Tween/Base/EasingType";
@@ -32,9 +34,14 @@ export const HOME_TEMPLATE = "Prefab/HomeView";
 
 const tex = (p: string) => assetRef("Bundle", `Texture/${p}`, "texture");
 
+/** The height of the land strip on the bottom edge. */
+const LAND_HEIGHT = 620;
+
 /** Everything the home screen references. */
 export const HOME_ASSETS = {
   background: tex("backgrounds/home"),
+  land: tex("home/land"),
+  hills: tex("home/hills"),
   orange: tex("buttons/orange-round"),
   blue: tex("buttons/blue-round"),
   small: tex("buttons/pill-dark"),
@@ -88,7 +95,17 @@ export function buildHomeView(): Node {
   const view = root.addComponent(HomeView);
   const bg = picture("background", a.background, 750, 1334);
   bg.addComponent(CoverPicture);
-  root.addChild(bg);
+  // The land rests on the bottom edge, growing on screens taller than the design; on a wide screen
+  // the bare hills behind it stretch to the sides.
+  const hills = picture("hills", a.hills, 750, LAND_HEIGHT);
+  const hillsAlign = hills.addComponent(Widget);
+  hillsAlign.isAlignBottom = hillsAlign.isAlignLeft = hillsAlign.isAlignRight = true;
+  hills.addComponent(GrowWithHeight);
+  const land = picture("land", a.land, 750, LAND_HEIGHT);
+  const landAlign = land.addComponent(Widget);
+  landAlign.isAlignBottom = landAlign.isAlignHorizontalCenter = true;
+  land.addComponent(GrowWithHeight);
+  withChildren(root, bg, hills, land);
 
   const top = edgeGroup("top", "top");
   const bottom = edgeGroup("bottom", "bottom");

@@ -39,6 +39,7 @@ const tex = (p: string) => assetRef("main", `Texture/${p}`, "texture");
 export const LOADING_ASSETS = {
   sky: tex("loading/sky"),
   landscape: tex("loading/landscape"),
+  castle: tex("loading/castle"),
   cloud1: tex("loading/cloud-1"),
   cloud2: tex("loading/cloud-2"),
   frame: tex("loading/bar-frame"),
@@ -68,13 +69,18 @@ function backdrop(): Node {
   const w = land.addComponent(Widget);
   w.isAlignBottom = true;
   w.isAlignLeft = w.isAlignRight = true;
+  // The castle on the far hill keeps its shape and its place left of the centre.
+  const castle = picture("castle", a.castle, 160, 188, -185, 0);
+  const c = castle.addComponent(Widget);
+  c.isAlignBottom = true;
+  c.bottom = 360;
   const clouds = edgeGroup("clouds", "top");
   withChildren(
     clouds,
     picture("cloud-1", a.cloud1, 260, 130, -210, 470),
     picture("cloud-2", a.cloud2, 200, 100, 230, 380),
   );
-  return withChildren(bg, sky, land, clouds);
+  return withChildren(bg, sky, land, castle, clouds);
 }
 
 function bottomGroup(): { group: Node; fill: Node } {
