@@ -24,11 +24,25 @@ const rays = (doc: SvgDoc, r: number, count: number, color: string): string => {
 export const sparkle = (cx: number, cy: number, r: number, color = "#fff6b0"): string =>
   poly(starPts(cx, cy, r, r * 0.28, 4), { fill: color, stroke: "#f0a01e", sw: 2 });
 
+/** The deep tone of a ribbon's folded ends and its outline (warm red-brown unless given). */
+export interface RibbonEdges {
+  fold: string;
+  line: string;
+}
+const WARM_EDGES: RibbonEdges = { fold: "#7a1a2a", line: "#5a1020" };
+
 /** A ribbon banner across (0, y), w wide, h tall, with folded ends. */
-export function ribbon(doc: SvgDoc, y: number, w: number, h: number, color: string): string {
+export function ribbon(
+  doc: SvgDoc,
+  y: number,
+  w: number,
+  h: number,
+  color: string,
+  edges: RibbonEdges = WARM_EDGES,
+): string {
   const dark = doc.linear([
     [0, color],
-    [1, "#7a1a2a"],
+    [1, edges.fold],
   ]);
   const face = doc.linear([
     [0, "#ffffff", 0.25],
@@ -39,15 +53,15 @@ export function ribbon(doc: SvgDoc, y: number, w: number, h: number, color: stri
   return (
     path(
       `M${-x - 30},${y - h * 0.2} L${-x + 30},${y - h * 0.2} L${-x + 30},${y + h * 0.75} L${-x - 30},${y + h * 0.75} L${-x - 8},${y + h * 0.28} Z`,
-      { fill: dark, stroke: "#5a1020", sw: 4 },
+      { fill: dark, stroke: edges.line, sw: 4 },
     ) +
     path(
       `M${x + 30},${y - h * 0.2} L${x - 30},${y - h * 0.2} L${x - 30},${y + h * 0.75} L${x + 30},${y + h * 0.75} L${x + 8},${y + h * 0.28} Z`,
-      { fill: dark, stroke: "#5a1020", sw: 4 },
+      { fill: dark, stroke: edges.line, sw: 4 },
     ) +
     path(
       `M${-x},${y - h / 2} Q0,${y - h / 2 - 18} ${x},${y - h / 2} L${x},${y + h / 2} Q0,${y + h / 2 - 18} ${-x},${y + h / 2} Z`,
-      { fill: face, stroke: "#5a1020", sw: 4.5 },
+      { fill: face, stroke: edges.line, sw: 4.5 },
     ) +
     path(
       `M${-x + 14},${y - h / 2 + 10} Q0,${y - h / 2 - 6} ${x - 14},${y - h / 2 + 10}`,
@@ -299,6 +313,7 @@ export const LOSE_TITLE: PartSpec[] = [
     z: 3,
     box: [-250, -20, 500, 120],
     pivot: [0, 40],
-    draw: (doc) => ribbon(doc, 40, 380, 76, "#7a8cb0"),
+    // A slate ribbon: its folds and outline are deep blue-grey, not the warm red of the others.
+    draw: (doc) => ribbon(doc, 40, 380, 76, "#7a8cb0", { fold: "#3a4560", line: "#2c3448" }),
   },
 ];

@@ -132,6 +132,15 @@ describe("GameOverView showing a result", () => {
     }
   });
 
+  it("shows the golden light behind a win only", () => {
+    const { game, showResult } = resultScene();
+    const light = () => game.find(`${WIN}/light`)?.activeInHierarchy ?? null;
+    showResult(0, 10);
+    expect(light()).toBe(false);
+    showResult(5, 10);
+    expect(light()).toBe(true);
+  });
+
   it("without the title's data its words show at once", () => {
     const { game, dialog } = resultScene();
     dialog.init(4, 10);

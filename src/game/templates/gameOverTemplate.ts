@@ -100,7 +100,6 @@ export function buildGameOverView(): Node {
 
   const inner = box("viewNode", 750, 1334);
   root.addChild(inner);
-  inner.addChild(picture("light", a.light, 640, 640, 0, 110));
 
   // Win panel: title, reward, Get, Double (pulsing), Next.
   const win = panel(
@@ -108,6 +107,8 @@ export function buildGameOverView(): Node {
     skeletonNode("winTitle", a.winTitle, 500, 300, 255),
     words("title", "胜利！", "Victory!", 44, 0, 212, { width: 380 }),
   );
+  // The golden light shines behind a win only; it moves with the win panel.
+  win.insertChild(picture("light", a.light, 640, 640, 0, 110), 0);
   const coinPlate = withChildren(
     box("reward", 280, 90, 0, -180),
     picture("plate", a.plate, 280, 90),
