@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "../../engine/anim/Animation";
 import { AudioClip, SpriteFrame, Texture2D } from "../../engine/assets/assetTypes";
 import { Node, TouchEvents } from "../../engine/core/Node";
+import { Label } from "../../engine/ui/Label";
 import { Mask } from "../../engine/ui/Mask";
 import { Sprite } from "../../engine/ui/Sprite";
 import { addManager, startViewScene } from "../LibTool/Component/Base/viewFixture";
@@ -9,6 +10,7 @@ import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
 import { languageManager } from "../LibTool/Manager/LanguageManager";
 import { SDKManager } from "../LibTool/Manager/SDKManager";
 import { buildTransitionView } from "../templates/transitionTemplate";
+import { GAME_NAME } from "../templates/uiParts";
 import { TRANSITION_VIEW, TransitionView } from "./TransitionView";
 
 const openSound = new AudioClip("TransitionIn.mp3", 0.5);
@@ -136,6 +138,11 @@ describe("TransitionView", () => {
       view.openView();
       game.advance(OPEN_TIME + 0.05);
       expect(logo.getComponent(Sprite)!.spriteFrame).toBe(logoPic);
+      // The game's name stands on the ribbon of the logo shown.
+      const shown = logo.getChildByName("name")!.children.filter((c) => c.activeInHierarchy);
+      expect(shown.map((c) => [c.getComponent(Label)!.string, c.y])).toEqual([
+        [GAME_NAME, logoPic === picZh ? -136 : -126],
+      ]);
       languageManager.setLangType(language === "zh" ? "en" : "zh");
       view.closeView();
       game.advance(CLOSE_TIME + 0.05);

@@ -11,6 +11,7 @@ import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
 import { TransitionView } from "../View/TransitionView";
 import { CURTAIN_MASK_SIZE, CURTAIN_OPEN_FACTOR, createViewClips } from "./clips";
 import { assetRef, loadedAsset } from "./templateAssets";
+import { logoName } from "./uiParts";
 
 /** The template's path in bundle Bundle. */
 export const TRANSITION_TEMPLATE = "Prefab/TransitionView";
@@ -28,6 +29,8 @@ export const TRANSITION_ASSETS = {
 
 const DESIGN = { width: 750, height: 1334 };
 const LOGO_SIZE = { width: 540, height: 420 };
+/** The y of the ribbon's middle on each flat logo picture, from the picture's centre. */
+const LOGO_RIBBON_Y = { zh: -136, en: -126 } as const;
 
 function stretched(name: string): Node {
   const n = new Node(name);
@@ -75,6 +78,17 @@ export function buildTransitionView(): Node {
   const lang = logo.addComponent(LanguageComponent);
   lang.isImage = true;
   lang.images = [loadedAsset(a.logoZh), loadedAsset(a.logoEn)];
+  // The game's name on the logo's ribbon, which sits a little lower on the Chinese logo; it fades with
+  // the logo.
+  const names = new Node("name");
+  const zhName = logoName(LOGO_RIBBON_Y.zh, false);
+  const enName = logoName(LOGO_RIBBON_Y.en, false);
+  names.addChild(zhName);
+  names.addChild(enName);
+  const nameLang = names.addComponent(LanguageComponent);
+  nameLang.isNode = true;
+  nameLang.nodes = [zhName, enName];
+  logo.addChild(names);
   inner.addChild(logo);
 
   view.mask = mask;
