@@ -42,6 +42,8 @@ export interface Device {
   height: number;
   scale: number;
   touch?: boolean;
+  /** The browser's language (navigator.language), "en-US" when not given. */
+  locale?: string;
 }
 
 /** A phone-shaped window at twice the density, as most phones are. */
@@ -68,6 +70,7 @@ export async function launchChromium(device: Device = PHONE): Promise<LaunchedBr
     viewport: { width: device.width, height: device.height },
     deviceScaleFactor: device.scale,
     hasTouch: device.touch ?? false,
+    locale: device.locale ?? "en-US",
     isMobile: false,
   });
   return {
