@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { readMp3Gapless } from "../src/engine/browser/mp3Gapless";
+import { seededRandom } from "../src/engine/core/sources";
 import { allClips, BITRATE_KBPS, lengthRange, SOUND_BUDGET_BYTES } from "./makeSounds";
 import { bell, pluck, snare } from "./sound/instruments";
 import { LOOP_PRE_ROLL } from "./sound/mp3Encode";
@@ -10,7 +11,7 @@ import { readMp3 } from "./sound/mp3Frames";
 import { FRAME_SAMPLES } from "./sound/music";
 import { renderSong } from "./sound/sequencer";
 import { clipFile, LOOPING_CLIPS, SOUND_LIST, type SoundEntry, TEMPLATE_CLIPS } from "./sound/soundList";
-import { createRandom, noise, oscillator, SAMPLE_RATE } from "./sound/synth";
+import { noise, oscillator, SAMPLE_RATE } from "./sound/synth";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 const read = (entry: SoundEntry) => new Uint8Array(readFileSync(join(root, clipFile(entry))));
@@ -118,8 +119,8 @@ describe("synthesis is deterministic", () => {
   it("gives the same noise for the same seed and other noise for another seed", () => {
     expect(noise(0.05, 7)).toEqual(noise(0.05, 7));
     expect(noise(0.05, 7)).not.toEqual(noise(0.05, 8));
-    const a = createRandom(123);
-    const b = createRandom(123);
+    const a = seededRandom(123);
+    const b = seededRandom(123);
     expect([a(), a(), a()]).toEqual([b(), b(), b()]);
   });
 

@@ -1,12 +1,12 @@
 // Effect clips of the puzzle boards: gem moves and pops, boosters, the hero's moves and fights, the boss.
 
+import { seededRandom } from "../../src/engine/core/sources";
 import { biquad, bitCrush, dcBlock, echo, saturate } from "./filters";
 import { growl } from "./loops";
 import { addAt, fadeEnds, fitLength, multiply, normalize, silence, sum } from "./mix";
 import { noteFreq } from "./music";
 import {
   adsr,
-  createRandom,
   curve,
   fmTone,
   glide,
@@ -78,7 +78,7 @@ export function bomb(): Signal {
     percussive(len, 0.003, 0.22),
   );
   const bits = new Float32Array(thump.length);
-  const rnd = createRandom(302);
+  const rnd = seededRandom(302);
   for (let k = 0; k < 14; k++) {
     const at = 0.08 + rnd() * 0.6;
     addAt(
@@ -145,7 +145,7 @@ export function sword(): Signal {
 /** Light over the whole board: a cascade of seeded sparkles over a soft glow. */
 export function shakin1(): Signal {
   const out = silence(1.0);
-  const rnd = createRandom(801);
+  const rnd = seededRandom(801);
   const scale = ["C6", "D6", "E6", "G6", "A6", "C7", "D7", "E7"];
   for (let k = 0; k < 14; k++) {
     const at = k * 0.05 + rnd() * 0.03;
@@ -178,7 +178,7 @@ export function allColour(): Signal {
 // Sparse crackling sparks: random clicks of bright noise.
 function sparks(seconds: number, seed: number): Signal {
   const out = silence(seconds);
-  const rnd = createRandom(seed);
+  const rnd = seededRandom(seed);
   const n = Math.round(seconds * 40);
   for (let k = 0; k < n; k++) {
     const click = multiply(biquad(noise(0.01, seed + k), "highpass", 3000), percussive(0.01, 0.0002, 0.002));

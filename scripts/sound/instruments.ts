@@ -1,20 +1,11 @@
 // The instrument palette of the music: bright mallets, plucks, toy brass and reeds, soft pads and a
 // small drum kit, all in one rounded cartoon colour. Each is an Instrument of the sequencer.
 
+import { seededRandom } from "../../src/engine/core/sources";
 import { biquad, onePoleLowpass } from "./filters";
 import { multiply, sum } from "./mix";
 import type { Instrument } from "./sequencer";
-import {
-  adsr,
-  createRandom,
-  fmTone,
-  glide,
-  noise,
-  oscillator,
-  partials,
-  percussive,
-  SAMPLE_RATE,
-} from "./synth";
+import { adsr, fmTone, glide, noise, oscillator, partials, percussive, SAMPLE_RATE } from "./synth";
 
 // A frequency with a vibrato of depth (in semitones) and rate (hertz) that fades in after onset seconds.
 function vibrato(freq: number, depth: number, rate: number, onset: number): (t: number) => number {
@@ -42,7 +33,7 @@ export const pluck: Instrument = (f, held, v, seed) => {
   const d = Math.max(2, Math.floor(period));
   const frac = period - d;
   const c = (1 - frac) / (1 + frac);
-  const rnd = createRandom(seed);
+  const rnd = seededRandom(seed);
   const line = new Float32Array(d);
   for (let i = 0; i < d; i++) line[i] = rnd() * 2 - 1;
   const out = new Float32Array(n);

@@ -1,6 +1,8 @@
 // Sound sources for the clip maker: seeded noise, band-limited oscillators and envelopes.
 // Every signal is a mono Float32Array at SAMPLE_RATE, nominally in [-1, 1].
 
+import { seededRandom } from "../../src/engine/core/sources";
+
 /** Sample rate of every synthesised signal, in hertz. */
 export const SAMPLE_RATE = 44100;
 
@@ -23,21 +25,9 @@ export function valueAt(p: Param, t: number): number {
   return typeof p === "number" ? p : p(t);
 }
 
-/** A seeded generator of numbers in [0, 1) (mulberry32): the same seed gives the same sequence. */
-export function createRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** White noise in [-1, 1] of a duration in seconds, from a seed. */
 export function noise(seconds: number, seed: number): Signal {
-  const rnd = createRandom(seed);
+  const rnd = seededRandom(seed);
   const out = new Float32Array(samplesOf(seconds));
   for (let i = 0; i < out.length; i++) out[i] = rnd() * 2 - 1;
   return out;
