@@ -171,15 +171,15 @@ export class LoadAssetsManager {
       return;
     }
     const opening = progress ? (f: number, t: number) => this.answer(progress, 0.1 * ratio(f, t)) : null;
-    this.assets.loadBundle(name, opening, (err, bundle) => {
-      if (!bundle) {
-        this.log.warning("Load bundle error: " + name + CRLF + err);
-        this.answer(done, null);
-        return;
-      }
-      this.bundleList.set(name, bundle);
-      this.loadAssetByBundle(bundle, path, kind, progress, done);
-    });
+    this.openBundle(
+      name,
+      (bundle) => {
+        this.bundleList.set(name, bundle);
+        this.loadAssetByBundle(bundle, path, kind, progress, done);
+      },
+      () => this.answer(done, null),
+      opening,
+    );
   }
 
   /** One asset of an opened bundle, not cached here; progress 0.1 to 1; null on failure. */
@@ -211,23 +211,22 @@ export class LoadAssetsManager {
     progress?: LoadProgress | null,
     done?: (assets: Many<K> | null) => void,
   ): void {
-    this.assets.loadBundle(name, (err, bundle) => {
-      if (!bundle) {
-        this.log.warning("Load bundle error: " + name + CRLF + err);
-        this.answer(done, null);
-        return;
-      }
-      this.bundleList.set(name, bundle);
-      bundle.load(paths, kind, fractions(progress), (loadErr, list) => {
-        if (loadErr !== null) {
-          this.log.warning("Load asset error: " + listText(paths) + CRLF + loadErr);
-          this.answer(done, null);
-          return;
-        }
-        this.answer(progress, 1);
-        this.answer(done, list);
-      });
-    });
+    this.openBundle(
+      name,
+      (bundle) => {
+        this.bundleList.set(name, bundle);
+        bundle.load(paths, kind, fractions(progress), (loadErr, list) => {
+          if (loadErr !== null) {
+            this.log.warning("Load asset error: " + listText(paths) + CRLF + loadErr);
+            this.answer(done, null);
+            return;
+          }
+          this.answer(progress, 1);
+          this.answer(done, list);
+        });
+      },
+      () => this.answer(done, null),
+    );
   }
 
   /** Every asset of a folder of a named bundle; a bundle that does not open never answers. */
@@ -238,32 +237,20 @@ export class LoadAssetsManager {
     progress?: LoadProgress | null,
     done?: (assets: Many<K> | null) => void,
   ): void {
-    this.assets.loadBundle(name, (err, bundle) => {
-      if (!bundle) {
-        this.log.warning("Load bundle error: " + name + CRLF + err);
-        return;
-      }
-      bundle.loadDir(folder, kind, fractions(progress), (loadErr, list) => {
-        if (loadErr !== null) {
-          this.log.warning("Load bundle asset error: " + name + CRLF + loadErr + CRLF + partialText(list));
-          this.answer(done, null);
-          return;
-        }
-        this.answer(progress, 1);
-        this.answer(done, list);
-      });
+    this.openBundle(name, (bundle) => {
+      const answered = this.listAnswer<AssetKindMap[K] | null>(
+        name,
+        progress,
+        (list) => this.answer(done, list),
+        () => this.answer(done, null),
+      );
+      bundle.loadDir(folder, kind, fractions(progress), answered);
     });
   }
 
   /** Opens a bundle and has it read the files of the paths ahead; nothing is reported. */
   preloadBundleAsset(name: string, paths: string | readonly string[], kind: AssetKind): void {
-    this.assets.loadBundle(name, (err, bundle) => {
-      if (!bundle) {
-        this.log.warning("Load bundle error: " + name + CRLF + err);
-        return;
-      }
-      bundle.preload(paths, kind);
-    });
+    this.openBundle(name, (bundle) => bundle.preload(paths, kind));
   }
 
   /** The same as `preloadBundleAsset`. */
@@ -278,22 +265,16 @@ export class LoadAssetsManager {
     kind: K,
     progress?: LoadProgress | null,
   ): Promise<AssetKindMap[K]> {
-    return new Promise((resolve, reject) => {
-      this.assets.loadBundle(name, (err, bundle) => {
-        if (!bundle) {
-          reject(new Error(err ?? `bundle "${name}" did not open`));
+    return this.bundlePromise(name, false, (bundle, resolve, reject) => {
+      bundle.load(path, kind, fractions(progress), (loadErr, asset) => {
+        if (loadErr !== null || !asset) {
+          const text = loadErr ?? "nothing loaded";
+          this.log.warning("Load bundle asset error: " + name + CRLF + text + CRLF + partialText([asset]));
+          reject(text);
           return;
         }
-        bundle.load(path, kind, fractions(progress), (loadErr, asset) => {
-          if (loadErr !== null || !asset) {
-            const text = loadErr ?? "nothing loaded";
-            this.log.warning("Load bundle asset error: " + name + CRLF + text + CRLF + partialText([asset]));
-            reject(new Error(text));
-            return;
-          }
-          this.answer(progress, 1);
-          resolve(asset);
-        });
+        this.answer(progress, 1);
+        resolve(asset);
       });
     });
   }
@@ -305,23 +286,8 @@ export class LoadAssetsManager {
     kind: K,
     progress?: LoadProgress | null,
   ): Promise<Many<K>> {
-    return new Promise((resolve, reject) => {
-      this.assets.loadBundle(name, (err, bundle) => {
-        if (!bundle) {
-          this.log.warning("Load bundle error: " + name + CRLF + err);
-          reject(new Error(err ?? `bundle "${name}" did not open`));
-          return;
-        }
-        bundle.load(paths, kind, fractions(progress), (loadErr, list) => {
-          if (loadErr !== null) {
-            this.log.warning("Load bundle asset error: " + name + CRLF + loadErr + CRLF + partialText(list));
-            reject(new Error(loadErr));
-            return;
-          }
-          this.answer(progress, 1);
-          resolve(list);
-        });
-      });
+    return this.bundlePromise(name, true, (bundle, resolve, reject) => {
+      bundle.load(paths, kind, fractions(progress), this.listAnswer(name, progress, resolve, reject));
     });
   }
 
@@ -332,23 +298,62 @@ export class LoadAssetsManager {
     kind: K,
     progress?: LoadProgress | null,
   ): Promise<Many<K>> {
+    return this.bundlePromise(name, false, (bundle, resolve, reject) => {
+      bundle.loadDir(folder, kind, fractions(progress), this.listAnswer(name, progress, resolve, reject));
+    });
+  }
+
+  /** Opens a named bundle for `then`; one that does not open is logged and goes to `failed`. */
+  private openBundle(
+    name: string,
+    then: (bundle: Bundle) => void,
+    failed?: () => void,
+    opening?: ProgressFn | null,
+  ): void {
+    this.assets.loadBundle(name, opening ?? null, (err, bundle) => {
+      if (!bundle) {
+        this.log.warning("Load bundle error: " + name + CRLF + err);
+        failed?.();
+        return;
+      }
+      then(bundle);
+    });
+  }
+
+  /** A promise of what `run` loads from an opened bundle; a bundle that does not open fails it. */
+  private bundlePromise<T>(
+    name: string,
+    logOpenFailure: boolean,
+    run: (bundle: Bundle, resolve: (value: T) => void, reject: (err: string) => void) => void,
+  ): Promise<T> {
     return new Promise((resolve, reject) => {
       this.assets.loadBundle(name, (err, bundle) => {
         if (!bundle) {
+          if (logOpenFailure) this.log.warning("Load bundle error: " + name + CRLF + err);
           reject(new Error(err ?? `bundle "${name}" did not open`));
           return;
         }
-        bundle.loadDir(folder, kind, fractions(progress), (loadErr, list) => {
-          if (loadErr !== null) {
-            this.log.warning("Load bundle asset error: " + name + CRLF + loadErr + CRLF + partialText(list));
-            reject(new Error(loadErr));
-            return;
-          }
-          this.answer(progress, 1);
-          resolve(list);
-        });
+        run(bundle, resolve, (text) => reject(new Error(text)));
       });
     });
+  }
+
+  /** The answer of a list load: a failure is logged with what was built; progress ends at 1 otherwise. */
+  private listAnswer<T extends Asset | null>(
+    name: string,
+    progress: LoadProgress | null | undefined,
+    loaded: (list: T[]) => void,
+    failed: (err: string) => void,
+  ): (err: string | null, list: T[]) => void {
+    return (loadErr, list) => {
+      if (loadErr !== null) {
+        this.log.warning("Load bundle asset error: " + name + CRLF + loadErr + CRLF + partialText(list));
+        failed(loadErr);
+        return;
+      }
+      this.answer(progress, 1);
+      loaded(list);
+    };
   }
 
   /** The `resources` bundle: at once when the engine holds it open, else in a later frame. */
