@@ -1,11 +1,8 @@
 // An audio backend for tests: records every call and plays on the director's clock.
 import type { AudioClip } from "../assets/assetTypes";
 import { type Director, director, type Ticker } from "../core/Director";
-import { engineLog } from "../core/log";
 import { type AudioEngine, type AudioState, checkedVolume, NO_AUDIO } from "./AudioEngine";
-
-/** The channel a playback plays on. */
-export type AudioChannel = "music" | "effect";
+import { type AudioChannel, clipTime, isSeekTarget, type LivePlayback, PlaybackTable } from "./PlaybackTable";
 
 /** One call made to the backend. */
 export interface AudioCall {
@@ -26,17 +23,11 @@ export interface PlaybackInfo {
   time: number;
 }
 
-interface Playback {
-  id: number;
-  clip: AudioClip;
-  channel: AudioChannel;
-  loop: boolean;
-  paused: boolean;
+interface Playback extends LivePlayback {
   /** Seconds played since the start (not wrapped for loops). */
   elapsed: number;
   /** The first frame whose time counts (a playback started during a frame counts from the next). */
   startFrame: number;
-  onFinish: (() => void) | null;
 }
 
 const EPS = 1e-9;
@@ -50,10 +41,7 @@ const EPS = 1e-9;
 export class RecordingAudio implements AudioEngine, Ticker {
   /** Every call, in order. */
   readonly calls: AudioCall[] = [];
-  private readonly live = new Map<number, Playback>();
-  private readonly pausedByAll = new Set<number>();
-  private nextId = 1;
-  private musicId = 0;
+  private readonly table = new PlaybackTable<Playback>();
   private musicVolume = 1;
   private effectsVolume = 1;
 
@@ -74,9 +62,9 @@ export class RecordingAudio implements AudioEngine, Ticker {
 
   /** Ends a playback now as if it reached its end (its finish callback runs); false if not live. */
   finish(id: number): boolean {
-    const p = this.live.get(id);
+    const p = this.table.get(id);
     if (!p) return false;
-    this.end(p, true);
+    this.table.remove(p, true);
     return true;
   }
   /** The playbacks playing now (not paused), by id; of one channel when given. */
@@ -85,11 +73,14 @@ export class RecordingAudio implements AudioEngine, Ticker {
   }
   /** Every live playback, playing or paused, by id. */
   playbacks(channel?: AudioChannel): PlaybackInfo[] {
-    return [...this.live.values()].filter((p) => !channel || p.channel === channel).map((p) => this.info(p));
+    return this.table
+      .list()
+      .filter((p) => !channel || p.channel === channel)
+      .map((p) => this.info(p));
   }
   /** The music playback, or null. */
   music(): PlaybackInfo | null {
-    const p = this.live.get(this.musicId);
+    const p = this.table.music();
     return p ? this.info(p) : null;
   }
   /** The arguments of every call of one method, in order. */
@@ -100,10 +91,10 @@ export class RecordingAudio implements AudioEngine, Ticker {
   // ---- the frame ----
 
   tick(dt: number, frame: number): void {
-    for (const p of [...this.live.values()]) {
-      if (p.paused || frame < p.startFrame || !this.live.has(p.id)) continue;
+    for (const p of this.table.list()) {
+      if (p.paused || frame < p.startFrame || !this.table.has(p)) continue;
       p.elapsed += dt;
-      if (!p.loop && p.elapsed + EPS >= p.clip.duration) this.end(p, true);
+      if (!p.loop && p.elapsed + EPS >= p.clip.duration) this.table.remove(p, true);
     }
   }
 
@@ -112,27 +103,26 @@ export class RecordingAudio implements AudioEngine, Ticker {
   playMusic(clip: AudioClip | null, loop: boolean): number {
     this.record("playMusic", [clip, loop]);
     if (!clip) return NO_AUDIO;
-    const old = this.live.get(this.musicId);
-    if (old) this.end(old, false);
-    this.musicId = this.start(clip, "music", loop);
-    return this.musicId;
+    const old = this.table.music();
+    if (old) this.table.remove(old, false);
+    return this.start(clip, "music", loop);
   }
   stopMusic(): void {
     this.record("stopMusic", []);
-    const p = this.live.get(this.musicId);
-    if (p) this.end(p, false);
+    const p = this.table.music();
+    if (p) this.table.remove(p, false);
   }
   pauseMusic(): void {
     this.record("pauseMusic", []);
-    this.setPaused(this.musicId, true);
+    this.setPaused(this.table.music(), true);
   }
   resumeMusic(): void {
     this.record("resumeMusic", []);
-    this.setPaused(this.musicId, false);
+    this.setPaused(this.table.music(), false);
   }
   isMusicPlaying(): boolean {
     this.record("isMusicPlaying", []);
-    const p = this.live.get(this.musicId);
+    const p = this.table.music();
     return !!p && !p.paused;
   }
   playEffect(clip: AudioClip | null, loop: boolean): number {
@@ -141,46 +131,46 @@ export class RecordingAudio implements AudioEngine, Ticker {
   }
   stopEffect(id: number): void {
     this.record("stopEffect", [id]);
-    const p = this.effect(id);
-    if (p) this.end(p, false);
+    const p = this.table.effect(id);
+    if (p) this.table.remove(p, false);
   }
   pauseEffect(id: number): void {
     this.record("pauseEffect", [id]);
-    if (this.effect(id)) this.setPaused(id, true);
+    this.setPaused(this.table.effect(id), true);
   }
   resumeEffect(id: number): void {
     this.record("resumeEffect", [id]);
-    if (this.effect(id)) this.setPaused(id, false);
+    this.setPaused(this.table.effect(id), false);
   }
   stopAllEffects(): void {
     this.record("stopAllEffects", []);
-    for (const p of [...this.live.values()]) if (p.channel === "effect") this.end(p, false);
+    for (const p of this.table.list()) if (p.channel === "effect") this.table.remove(p, false);
   }
   pauseAll(): void {
     this.record("pauseAll", []);
-    for (const p of this.live.values()) {
+    for (const p of this.table.list()) {
       if (p.paused) continue;
       p.paused = true;
-      this.pausedByAll.add(p.id);
+      this.table.pausedByAll.add(p.id);
     }
   }
   resumeAll(): void {
     this.record("resumeAll", []);
-    for (const id of [...this.pausedByAll]) this.setPaused(id, false);
-    this.pausedByAll.clear();
+    for (const id of [...this.table.pausedByAll]) this.setPaused(this.table.get(id), false);
+    this.table.pausedByAll.clear();
   }
   stop(id: number): void {
     this.record("stop", [id]);
-    const p = this.live.get(id);
-    if (p) this.end(p, false);
+    const p = this.table.get(id);
+    if (p) this.table.remove(p, false);
   }
   pause(id: number): void {
     this.record("pause", [id]);
-    this.setPaused(id, true);
+    this.setPaused(this.table.get(id), true);
   }
   resume(id: number): void {
     this.record("resume", [id]);
-    this.setPaused(id, false);
+    this.setPaused(this.table.get(id), false);
   }
   setMusicVolume(volume: number): void {
     this.record("setMusicVolume", [volume]);
@@ -200,33 +190,26 @@ export class RecordingAudio implements AudioEngine, Ticker {
   }
   setFinishCallback(id: number, fn: (() => void) | null): void {
     this.record("setFinishCallback", [id, fn]);
-    const p = this.live.get(id);
-    if (p) p.onFinish = typeof fn === "function" ? fn : null;
+    this.table.setFinishCallback(id, fn);
   }
   getCurrentTime(id: number): number {
     this.record("getCurrentTime", [id]);
-    const p = this.live.get(id);
+    const p = this.table.get(id);
     return p ? position(p) : 0;
   }
   getDuration(id: number): number {
     this.record("getDuration", [id]);
-    return this.live.get(id)?.clip.duration ?? 0;
+    return this.table.get(id)?.clip.duration ?? 0;
   }
   setCurrentTime(id: number, seconds: number): void {
     this.record("setCurrentTime", [id, seconds]);
-    const p = this.live.get(id);
-    if (!p) return;
-    if (typeof seconds !== "number" || !(seconds >= 0)) {
-      engineLog.warn("setCurrentTime: seconds must be a number of at least 0", seconds);
-      return;
-    }
-    const d = p.clip.duration;
-    p.elapsed = p.loop ? (d > 0 ? seconds % d : 0) : Math.min(seconds, d);
+    const p = this.table.get(id);
+    if (!p || !isSeekTarget(seconds)) return;
+    p.elapsed = clipTime(seconds, p.clip.duration, p.loop);
   }
   getState(id: number): AudioState {
     this.record("getState", [id]);
-    const p = this.live.get(id);
-    return !p ? "stopped" : p.paused ? "paused" : "playing";
+    return this.table.state(id);
   }
 
   // ---- inside ----
@@ -236,8 +219,8 @@ export class RecordingAudio implements AudioEngine, Ticker {
   }
 
   private start(clip: AudioClip, channel: AudioChannel, loop: boolean): number {
-    const id = this.nextId++;
-    this.live.set(id, {
+    const id = this.table.newId();
+    this.table.add({
       id,
       clip,
       channel,
@@ -250,29 +233,10 @@ export class RecordingAudio implements AudioEngine, Ticker {
     return id;
   }
 
-  private effect(id: number): Playback | null {
-    const p = this.live.get(id);
-    return p && p.channel === "effect" ? p : null;
-  }
-
-  private setPaused(id: number, paused: boolean): void {
-    const p = this.live.get(id);
+  private setPaused(p: Playback | undefined, paused: boolean): void {
     if (!p) return;
     p.paused = paused;
-    if (!paused) this.pausedByAll.delete(id);
-  }
-
-  /** Ends a playback; only a natural end calls its finish callback. */
-  private end(p: Playback, natural: boolean): void {
-    this.live.delete(p.id);
-    this.pausedByAll.delete(p.id);
-    if (this.musicId === p.id) this.musicId = 0;
-    if (!natural || !p.onFinish) return;
-    try {
-      p.onFinish();
-    } catch (e) {
-      engineLog.error("an audio finish callback threw", e);
-    }
+    if (!paused) this.table.pausedByAll.delete(p.id);
   }
 
   private info(p: Playback): PlaybackInfo {
@@ -288,7 +252,5 @@ export class RecordingAudio implements AudioEngine, Ticker {
 }
 
 function position(p: Playback): number {
-  const d = p.clip.duration;
-  if (p.loop) return d > 0 ? p.elapsed % d : 0;
-  return Math.min(p.elapsed, d);
+  return clipTime(p.elapsed, p.clip.duration, p.loop);
 }

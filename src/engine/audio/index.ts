@@ -1,4 +1,5 @@
 export * from "./AudioEngine";
 export * from "./audioHolder";
+export * from "./PlaybackTable";
 export * from "./RecordingAudio";
 export * from "./SilentAudio";

@@ -2,36 +2,32 @@
 // resume and seek by restarting buffer sources at an offset, and finish callbacks at a natural end.
 import type { AudioClip } from "../assets/assetTypes";
 import { type AudioEngine, type AudioState, checkedVolume, NO_AUDIO } from "../audio/AudioEngine";
+import {
+  type AudioChannel,
+  clipTime,
+  isSeekTarget,
+  type LivePlayback,
+  PlaybackTable,
+} from "../audio/PlaybackTable";
 import { engineLog } from "../core/log";
 import { type GaplessSpan, gaplessSpan, type Mp3Gapless } from "./mp3Gapless";
 import type { AudioBufferLike, AudioContextLike, BufferSourceLike, GainNodeLike } from "./webAudioTypes";
 
-type Channel = "music" | "effect";
-
-interface Playback {
-  id: number;
-  clip: AudioClip;
-  channel: Channel;
-  loop: boolean;
-  paused: boolean;
+interface Playback extends LivePlayback {
   source: BufferSourceLike | null;
   /** Context time when the running source started, and the clip time it started from. */
   startedAt: number;
   offset: number;
-  onFinish: (() => void) | null;
 }
 
 /** Plays decoded clips (`clip.buffer`) on an audio context; a clip still decoding starts once it is ready. */
 export class WebAudioEngine implements AudioEngine {
   private readonly music: GainNodeLike;
   private readonly effects: GainNodeLike;
-  private readonly live = new Map<number, Playback>();
-  private readonly pausedByAll = new Set<number>();
+  private readonly table = new PlaybackTable<Playback>();
   private readonly decoding = new WeakMap<AudioClip, "pending" | "failed">();
   /** Where the real sound lies in buffers that still hold the encoder's delay and padding. */
   private readonly spans = new WeakMap<AudioClip, GaplessSpan>();
-  private nextId = 1;
-  private musicId = 0;
   private unlocked = false;
 
   constructor(readonly context: AudioContextLike) {
@@ -59,7 +55,7 @@ export class WebAudioEngine implements AudioEngine {
       else this.spans.delete(clip);
       clip.buffer = buffer;
       this.decoding.delete(clip);
-      for (const p of this.live.values())
+      for (const p of this.table.list())
         if (p.clip === clip && !p.paused && !p.source) this.startSource(p, p.offset);
     };
     const fail = (err: unknown): void => {
@@ -67,7 +63,7 @@ export class WebAudioEngine implements AudioEngine {
       settled = true;
       this.decoding.set(clip, "failed");
       engineLog.info("a sound cannot be decoded", clip.url, String(err));
-      for (const p of [...this.live.values()]) if (p.clip === clip) this.end(p, true);
+      for (const p of this.table.list()) if (p.clip === clip) this.end(p, true);
     };
     try {
       // Older Safari answers only through the callbacks; newer browsers also return a promise.
@@ -111,24 +107,22 @@ export class WebAudioEngine implements AudioEngine {
   // ---- music ----
 
   playMusic(clip: AudioClip | null, loop: boolean): number {
-    const old = this.live.get(this.musicId);
+    const old = this.table.music();
     if (old) this.end(old, false);
-    const id = this.play(clip, "music", loop);
-    this.musicId = id === NO_AUDIO ? 0 : id;
-    return id;
+    return this.play(clip, "music", loop);
   }
   stopMusic(): void {
-    const p = this.live.get(this.musicId);
+    const p = this.table.music();
     if (p) this.end(p, false);
   }
   pauseMusic(): void {
-    this.setPaused(this.musicId, true);
+    this.setPaused(this.table.music(), true);
   }
   resumeMusic(): void {
-    this.setPaused(this.musicId, false);
+    this.setPaused(this.table.music(), false);
   }
   isMusicPlaying(): boolean {
-    const p = this.live.get(this.musicId);
+    const p = this.table.music();
     return !!p && !p.paused;
   }
 
@@ -138,41 +132,41 @@ export class WebAudioEngine implements AudioEngine {
     return this.play(clip, "effect", loop);
   }
   stopEffect(id: number): void {
-    const p = this.live.get(id);
-    if (p?.channel === "effect") this.end(p, false);
+    const p = this.table.effect(id);
+    if (p) this.end(p, false);
   }
   pauseEffect(id: number): void {
-    if (this.live.get(id)?.channel === "effect") this.setPaused(id, true);
+    this.setPaused(this.table.effect(id), true);
   }
   resumeEffect(id: number): void {
-    if (this.live.get(id)?.channel === "effect") this.setPaused(id, false);
+    this.setPaused(this.table.effect(id), false);
   }
   stopAllEffects(): void {
-    for (const p of [...this.live.values()]) if (p.channel === "effect") this.end(p, false);
+    for (const p of this.table.list()) if (p.channel === "effect") this.end(p, false);
   }
 
   // ---- either channel ----
 
   pauseAll(): void {
-    for (const p of this.live.values()) {
+    for (const p of this.table.list()) {
       if (p.paused) continue;
-      this.setPaused(p.id, true);
-      this.pausedByAll.add(p.id);
+      this.setPaused(p, true);
+      this.table.pausedByAll.add(p.id);
     }
   }
   resumeAll(): void {
-    for (const id of [...this.pausedByAll]) this.setPaused(id, false);
-    this.pausedByAll.clear();
+    for (const id of [...this.table.pausedByAll]) this.setPaused(this.table.get(id), false);
+    this.table.pausedByAll.clear();
   }
   stop(id: number): void {
-    const p = this.live.get(id);
+    const p = this.table.get(id);
     if (p) this.end(p, false);
   }
   pause(id: number): void {
-    this.setPaused(id, true);
+    this.setPaused(this.table.get(id), true);
   }
   resume(id: number): void {
-    this.setPaused(id, false);
+    this.setPaused(this.table.get(id), false);
   }
   setMusicVolume(volume: number): void {
     const v = checkedVolume(volume, "setMusicVolume");
@@ -189,43 +183,36 @@ export class WebAudioEngine implements AudioEngine {
     return this.effects.gain.value;
   }
   setFinishCallback(id: number, fn: (() => void) | null): void {
-    const p = this.live.get(id);
-    if (p) p.onFinish = typeof fn === "function" ? fn : null;
+    this.table.setFinishCallback(id, fn);
   }
   getCurrentTime(id: number): number {
-    const p = this.live.get(id);
+    const p = this.table.get(id);
     return p ? this.position(p) : 0;
   }
   getDuration(id: number): number {
-    const p = this.live.get(id);
+    const p = this.table.get(id);
     return p ? this.durationOf(p.clip) : 0;
   }
   setCurrentTime(id: number, seconds: number): void {
-    const p = this.live.get(id);
-    if (!p) return;
-    if (typeof seconds !== "number" || !(seconds >= 0)) {
-      engineLog.warn("setCurrentTime: seconds must be a number of at least 0", seconds);
-      return;
-    }
-    const d = this.durationOf(p.clip);
-    const t = p.loop ? (d > 0 ? seconds % d : 0) : Math.min(seconds, d);
+    const p = this.table.get(id);
+    if (!p || !isSeekTarget(seconds)) return;
+    const t = clipTime(seconds, this.durationOf(p.clip), p.loop);
     const wasPlaying = !!p.source;
     this.stopSource(p);
     p.offset = t;
     if (wasPlaying) this.startSource(p, t);
   }
   getState(id: number): AudioState {
-    const p = this.live.get(id);
-    return !p ? "stopped" : p.paused ? "paused" : "playing";
+    return this.table.state(id);
   }
 
   // ---- inside ----
 
-  private play(clip: AudioClip | null, channel: Channel, loop: boolean): number {
+  private play(clip: AudioClip | null, channel: AudioChannel, loop: boolean): number {
     if (!clip || this.decoding.get(clip) === "failed") return NO_AUDIO;
     if (!clip.buffer && this.decoding.get(clip) !== "pending") return NO_AUDIO;
     const p: Playback = {
-      id: this.nextId++,
+      id: this.table.newId(),
       clip,
       channel,
       loop: !!loop,
@@ -235,7 +222,7 @@ export class WebAudioEngine implements AudioEngine {
       offset: 0,
       onFinish: null,
     };
-    this.live.set(p.id, p);
+    this.table.add(p);
     if (clip.buffer) this.startSource(p, 0);
     return p.id;
   }
@@ -248,7 +235,7 @@ export class WebAudioEngine implements AudioEngine {
     src.loop = p.loop;
     src.connect(p.channel === "music" ? this.music : this.effects);
     src.onended = () => {
-      if (p.source === src && this.live.get(p.id) === p) this.end(p, true);
+      if (p.source === src && this.table.has(p)) this.end(p, true);
     };
     p.source = src;
     p.startedAt = this.context.currentTime;
@@ -280,16 +267,13 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   private position(p: Playback): number {
-    const d = this.durationOf(p.clip);
     const t = p.source ? p.offset + (this.context.currentTime - p.startedAt) : p.offset;
-    if (p.loop) return d > 0 ? t % d : 0;
-    return Math.min(t, d);
+    return clipTime(t, this.durationOf(p.clip), p.loop);
   }
 
-  private setPaused(id: number, paused: boolean): void {
-    const p = this.live.get(id);
+  private setPaused(p: Playback | undefined, paused: boolean): void {
     if (!p) return;
-    if (!paused) this.pausedByAll.delete(id);
+    if (!paused) this.table.pausedByAll.delete(p.id);
     if (p.paused === paused) return;
     p.paused = paused;
     if (paused) {
@@ -309,14 +293,6 @@ export class WebAudioEngine implements AudioEngine {
   /** Ends a playback; only a natural end calls its finish callback. */
   private end(p: Playback, natural: boolean): void {
     this.stopSource(p);
-    this.live.delete(p.id);
-    this.pausedByAll.delete(p.id);
-    if (this.musicId === p.id) this.musicId = 0;
-    if (!natural || !p.onFinish) return;
-    try {
-      p.onFinish();
-    } catch (e) {
-      engineLog.error("an audio finish callback threw", e);
-    }
+    this.table.remove(p, natural);
   }
 }
