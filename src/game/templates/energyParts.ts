@@ -46,3 +46,16 @@ export function energyBoomTemplate(): Node {
   n.active = false;
   return n;
 }
+
+/** Adds the hidden particle and burst to a screen's root and hands them to its view. */
+export function addEnergyParts(
+  root: Node,
+  view: { energyParticle: Node | null; energyBoom: Node | null },
+): void {
+  const particle = energyParticleTemplate();
+  const boom = energyBoomTemplate();
+  root.addChild(particle);
+  root.addChild(boom);
+  view.energyParticle = particle;
+  view.energyBoom = boom;
+}

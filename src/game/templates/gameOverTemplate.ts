@@ -13,7 +13,7 @@ import { ActionType } from "../LibTool/Tween/Base/ActionType";
 import { EasingType } from "../LibTool/Tween/Base/EasingType";
 import { TweenScale } from "../LibTool/Tween/TweenScale";
 import { GameOverView } from "../View/GameOverView";
-import { ENERGY_PART_ASSETS, energyBoomTemplate, energyParticleTemplate } from "./energyParts";
+import { addEnergyParts, ENERGY_PART_ASSETS } from "./energyParts";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
 import { box, makeButton, picture, stretched, type TextureRef, text, withChildren, words } from "./uiParts";
 
@@ -193,10 +193,7 @@ export function buildGameOverView(): Node {
   makeButton(share, { target: root, component: "GameOverView", handler: "onTouchShareVideo" });
   inner.addChild(share);
 
-  const particle = energyParticleTemplate();
-  const boom = energyBoomTemplate();
-  root.addChild(particle);
-  root.addChild(boom);
+  addEnergyParts(root, view);
 
   view.winNode = win;
   view.loseNode = lose;
@@ -208,8 +205,6 @@ export function buildGameOverView(): Node {
   view.win = win.getChildByName("winTitle")!.getComponent(Skeleton);
   view.lose = lose.getChildByName("loseTitle")!.getComponent(Skeleton);
   view.coin = coinPlate.getChildByName("coin")!.getComponent(Label);
-  view.energyParticle = particle;
-  view.energyBoom = boom;
   view.oldWAdMark = oldW;
   view.newWAdMark = newW;
   view.oldFAdMark = oldF;

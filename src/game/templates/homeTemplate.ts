@@ -14,7 +14,7 @@ import { ActionType } from "../LibTool/Tween/Base/ActionType";
 import { EasingType } from "../LibTool/Tween/Base/EasingType";
 import { TweenScale } from "../LibTool/Tween/TweenScale";
 import { HOME_REST, HomeView } from "../View/HomeView";
-import { ENERGY_PART_ASSETS, energyBoomTemplate, energyParticleTemplate } from "./energyParts";
+import { addEnergyParts, ENERGY_PART_ASSETS } from "./energyParts";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
 import {
   box,
@@ -186,10 +186,7 @@ export function buildHomeView(): Node {
   bottom.addChild(privacy);
   bottom.addChild(contact);
 
-  const particle = energyParticleTemplate();
-  const boom = energyBoomTemplate();
-  root.addChild(particle);
-  root.addChild(boom);
+  addEnergyParts(root, view);
 
   view.level = plate.getChildByName("level")!.getComponent(Label);
   view.signNode = sign;
@@ -199,8 +196,6 @@ export function buildHomeView(): Node {
   view.leftNode = left;
   view.rightNode = right;
   view.startNode = start;
-  view.energyParticle = particle;
-  view.energyBoom = boom;
   view.privacy = privacy;
   view.contactUs = contact;
   return root;
