@@ -1,13 +1,39 @@
 // Shared set-up of the browser benchmarks: the built game served on a free port.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { buildGame, DIST } from "../tests/e2e/support/buildGame";
+import { type Device, launchChromium } from "../tests/e2e/support/chromium";
 import { type StaticServer, serveFolder } from "../tests/e2e/support/staticServer";
 
 /** Serves the build (building it first when there is none). */
 export async function serveBuild(): Promise<StaticServer> {
   if (!existsSync(join(DIST, "index.html"))) buildGame();
   return serveFolder(DIST);
+}
+
+/**
+ * Serves the build and opens it `runs` times in turn, each in a new page of one headless Chromium at
+ * `?test=1`; `visit` measures the page before it is closed. Browser and server are closed after.
+ */
+export async function eachPageRun(
+  runs: number,
+  device: Device,
+  visit: (page: Page) => Promise<void>,
+): Promise<void> {
+  const server = await serveBuild();
+  const browser = await launchChromium(device);
+  try {
+    for (let i = 0; i < runs; i++) {
+      const page = await browser.context.newPage();
+      await page.goto(`${server.url}?test=1`);
+      await visit(page);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 /** The median of some numbers. */

@@ -1,7 +1,7 @@
 // Time from navigation to an interactive home screen in headless Chromium: the start-up screen loads
 // the bundle and the scene "main", plays its one-second exit, and the home screen opens and takes Start.
-import { launchChromium, PHONE } from "../tests/e2e/support/chromium";
-import { median, round1, serveBuild } from "./browserBench";
+import { PHONE } from "../tests/e2e/support/chromium";
+import { eachPageRun, median, round1 } from "./browserBench";
 
 export const title =
   "Navigation to an interactive home screen, headless Chromium (phone size, 2x, empty storage)";
@@ -11,41 +11,31 @@ const HOME = "Canvas/Layout1/HomeView";
 const START = `${HOME}/bottom/btn_start`;
 
 export async function run(): Promise<Record<string, string | number>> {
-  const server = await serveBuild();
-  const browser = await launchChromium(PHONE);
   const shown: number[] = [];
   const resting: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      // A fresh page in a fresh context each run: empty storage, cold caches of the page.
-      const page = await browser.context.newPage();
-      await page.goto(`${server.url}?test=1`);
-      await page.evaluate(() => localStorage.clear());
-      await page.reload();
-      await page.waitForFunction((p) => window.__game?.find(p)?.active === true, HOME, {
-        timeout: 30_000,
-        polling: "raf",
-      });
-      shown.push(await page.evaluate(() => performance.now()));
-      // The start button drops in after a second; it is at rest once its box stops moving.
-      await page.waitForFunction(
-        (p) => {
-          const w = window as unknown as { __lastBox?: string };
-          const box = JSON.stringify(window.__game?.find(p));
-          const still = box === w.__lastBox && performance.now() > 0;
-          w.__lastBox = box;
-          return still && (window.__game?.find(p)?.height ?? 0) < 200;
-        },
-        START,
-        { timeout: 30_000, polling: "raf" },
-      );
-      resting.push(await page.evaluate(() => performance.now()));
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  // A new page each run with its storage cleared: the home screen of a first visit.
+  await eachPageRun(RUNS, PHONE, async (page) => {
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.waitForFunction((p) => window.__game?.find(p)?.active === true, HOME, {
+      timeout: 30_000,
+      polling: "raf",
+    });
+    shown.push(await page.evaluate(() => performance.now()));
+    // The start button drops in after a second; it is at rest once its box stops moving.
+    await page.waitForFunction(
+      (p) => {
+        const w = window as unknown as { __lastBox?: string };
+        const box = JSON.stringify(window.__game?.find(p));
+        const still = box === w.__lastBox && performance.now() > 0;
+        w.__lastBox = box;
+        return still && (window.__game?.find(p)?.height ?? 0) < 200;
+      },
+      START,
+      { timeout: 30_000, polling: "raf" },
+    );
+    resting.push(await page.evaluate(() => performance.now()));
+  });
   return {
     runs: RUNS,
     "home screen shown and taking Start, median ms": round1(median(shown)),
