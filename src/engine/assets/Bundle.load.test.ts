@@ -6,6 +6,7 @@ import { assetFactories, registerAssetFactory } from "./AssetFactories";
 import { assetManager } from "./AssetManager";
 import { AudioClip, JsonAsset, SpriteFrame } from "./assetTypes";
 import type { Bundle } from "./Bundle";
+import { openFixtureBundle } from "./bundleFixture";
 import { MemoryFileSource } from "./MemoryFileSource";
 
 let source: MemoryFileSource;
@@ -62,20 +63,7 @@ beforeEach(() => {
       "Spine/born.skeleton.json": '{"bones":[]}',
     },
   );
-  assetManager.setFileSource(source);
-  assetManager.loadBundle("resources", (err, b) => {
-    if (err || !b) throw new Error(err ?? "no bundle");
-    bundle = b;
-  });
-  run(3);
-  source.requests.length = 0;
-  warnings.length = 0;
-  errors.length = 0;
-  setLogSink({
-    info() {},
-    warn: (...a) => warnings.push(a.join(" ")),
-    error: (...a) => errors.push(a.join(" ")),
-  });
+  bundle = openFixtureBundle(source, "resources", { warnings, errors });
 });
 afterEach(() => setLogSink(null));
 

@@ -6,6 +6,7 @@ import { assetFactories } from "./AssetFactories";
 import { assetManager } from "./AssetManager";
 import type { JsonAsset, SpriteFrame } from "./assetTypes";
 import type { Bundle } from "./Bundle";
+import { openFixtureBundle } from "./bundleFixture";
 import { parseBundleIndex } from "./bundleIndex";
 import type { ReadAs, ReadDone } from "./FileSource";
 import { MemoryFileSource } from "./MemoryFileSource";
@@ -77,20 +78,7 @@ beforeEach(() => {
       "Config/Data.json": '{"n":1}',
     },
   );
-  assetManager.setFileSource(source);
-  assetManager.loadBundle("B", (err, b) => {
-    if (err || !b) throw new Error(err ?? "no bundle");
-    bundle = b;
-  });
-  run(3);
-  source.requests.length = 0;
-  warnings.length = 0;
-  errors.length = 0;
-  setLogSink({
-    info() {},
-    warn: (...a) => warnings.push(a.join(" ")),
-    error: (...a) => errors.push(a.join(" ")),
-  });
+  bundle = openFixtureBundle(source, "B", { warnings, errors });
 });
 afterEach(() => setLogSink(null));
 
