@@ -4,28 +4,9 @@ import { ManualWallClock } from "../../../engine/core/sources";
 import { MemoryStore } from "../../../engine/storage/MemoryStore";
 import { Delegate } from "../Delegate";
 import { ArchiveManager } from "./ArchiveManager";
-import { recordFixture } from "./archiveFixture";
+import { recordFixture, SAVE_ORDER } from "./archiveFixture";
 import { EventManager } from "./EventManager";
 import { Logger } from "./Logger";
-
-const SAVE_ORDER = [
-  "language",
-  "isNoAds",
-  "signDay",
-  "lastDay",
-  "lastTime",
-  "coin",
-  "diamond",
-  "energy",
-  "userLevel",
-  "mVolume",
-  "sVolume",
-  "isShake",
-  "unlockLevel",
-  "unlockSkin",
-  "props",
-  "gameData",
-];
 
 describe("saving", () => {
   it("writes the 16 keys in save order, which differs from the load order", () => {

@@ -22,6 +22,26 @@ export const RECORD_EVENTS = [
   "updateProps",
 ] as const;
 
+/** The 16 keys of the saved record in the order a save writes them (not the load order). */
+export const SAVE_ORDER = [
+  "language",
+  "isNoAds",
+  "signDay",
+  "lastDay",
+  "lastTime",
+  "coin",
+  "diamond",
+  "energy",
+  "userLevel",
+  "mVolume",
+  "sVolume",
+  "isShake",
+  "unlockLevel",
+  "unlockSkin",
+  "props",
+  "gameData",
+];
+
 /** A sound service stand-in that remembers every volume written. */
 export class VolumeRecorder implements VolumeTarget {
   writes: Array<[string, number]> = [];

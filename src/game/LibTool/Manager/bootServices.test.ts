@@ -8,7 +8,7 @@ import { MemoryStore } from "../../../engine/storage/MemoryStore";
 import { Delegate } from "../Delegate";
 import { tools } from "../tools";
 import { archiveManager } from "./ArchiveManager";
-import { VolumeRecorder } from "./archiveFixture";
+import { SAVE_ORDER, VolumeRecorder } from "./archiveFixture";
 import { bootServices } from "./bootServices";
 import { eventManager } from "./EventManager";
 import { languageManager } from "./LanguageManager";
@@ -64,24 +64,7 @@ describe("services booted headless", () => {
 
     director.hide();
     const text = store.getItem("UserData")!;
-    expect(Object.keys(JSON.parse(text))).toEqual([
-      "language",
-      "isNoAds",
-      "signDay",
-      "lastDay",
-      "lastTime",
-      "coin",
-      "diamond",
-      "energy",
-      "userLevel",
-      "mVolume",
-      "sVolume",
-      "isShake",
-      "unlockLevel",
-      "unlockSkin",
-      "props",
-      "gameData",
-    ]);
+    expect(Object.keys(JSON.parse(text))).toEqual(SAVE_ORDER);
     expect(JSON.parse(text).energy).toBe(15);
   });
 
