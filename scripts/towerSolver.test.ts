@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createTowerState, type TowerStageConfig } from "../src/game/System/towerRules";
+import { LEVEL_1, towerRecord } from "../src/game/System/towerRecordFixture";
+import { createTowerState } from "../src/game/System/towerRules";
 import {
   carefulTaps,
   countTapSequences,
@@ -9,33 +10,24 @@ import {
   shortestWin,
 } from "./towerSolver";
 
-const record = (hero: number, tower: string[][], info: number[] = []): TowerStageConfig => ({
-  type: 0,
-  hero,
-  tower,
-  info,
-});
-
-const LEVEL_1 = record(6, [["e15"], ["e7"], ["e3"]], [2, 1, 0]);
-
 describe("countTapSequences", () => {
   it("counts level 1 as one winning and two losing sequences", () => {
     expect(countTapSequences(createTowerState(LEVEL_1))).toEqual({ wins: 1, losses: 2, stalls: 0 });
   });
 
   it("counts orders apart: the multiplier pays only after the gain", () => {
-    const start = createTowerState(record(1, [["+2", "e6"], ["×2"]]));
+    const start = createTowerState(towerRecord(1, [["+2", "e6"], ["×2"]]));
     // +2, e6 loses; +2, ×2, e6 wins on an equal power; ×2, +2, e6 loses
     expect(countTapSequences(start)).toEqual({ wins: 1, losses: 2, stalls: 0 });
     expect(shortestWin(start)).toEqual([0, 1, 0]);
   });
 
   it("finds no win where there is none", () => {
-    expect(shortestWin(createTowerState(record(1, [["+1"], ["e3"], ["+1"]])))).toBeNull();
+    expect(shortestWin(createTowerState(towerRecord(1, [["+1"], ["e3"], ["+1"]])))).toBeNull();
   });
 
   it("ends a run that comes back to a state it passed as a stall", () => {
-    const start = createTowerState(record(5, [["320"], ["320"]]));
+    const start = createTowerState(towerRecord(5, [["320"], ["320"]]));
     expect(countTapSequences(start)).toMatchObject({ wins: 0, losses: 0 });
     expect(countTapSequences(start).stalls).toBeGreaterThan(0);
   });
@@ -56,27 +48,27 @@ describe("replayHint", () => {
 
 describe("naive and careful players", () => {
   it("the naive player fights the weakest enemy in reach, every one of them on a tie", () => {
-    const start = createTowerState(record(5, [["e4"], ["+9"], ["e2"], ["e2"]]));
+    const start = createTowerState(towerRecord(5, [["e4"], ["+9"], ["e2"], ["e2"]]));
     expect(naiveTaps(start)).toEqual([2, 3]);
   });
 
   it("the naive player takes an item only when no enemy is in reach", () => {
-    const start = createTowerState(record(5, [["+1"], ["×2"], ["e9"]]));
+    const start = createTowerState(towerRecord(5, [["+1"], ["×2"], ["e9"]]));
     expect(naiveTaps(start)).toEqual([2]);
-    const items = createTowerState(record(5, [["+1"], ["×2"], ["-1"]]));
+    const items = createTowerState(towerRecord(5, [["+1"], ["×2"], ["-1"]]));
     expect(naiveTaps(items)).toEqual([0, 1, 2]);
   });
 
   it("a naive player loses where an item must come before the weakest enemy", () => {
-    const start = createTowerState(record(5, [["e9"], ["×2"], ["e12"]]));
+    const start = createTowerState(towerRecord(5, [["e9"], ["×2"], ["e12"]]));
     expect(naivePlays(start)).toEqual({ wins: 0, losses: 1, stalls: 0 });
     expect(countTapSequences(start).wins).toBeGreaterThan(0);
   });
 
   it("the careful player avoids taps that lose on the spot until cornered", () => {
-    const start = createTowerState(record(5, [["e9"], ["-5"], ["+1"]]));
+    const start = createTowerState(towerRecord(5, [["e9"], ["-5"], ["+1"]]));
     expect(carefulTaps(start)).toEqual([2]);
-    const cornered = createTowerState(record(5, [["e9"], ["-5"]]));
+    const cornered = createTowerState(towerRecord(5, [["e9"], ["-5"]]));
     expect(carefulTaps(cornered)).toEqual([0, 1]);
   });
 });

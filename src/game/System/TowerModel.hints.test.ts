@@ -2,14 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { NodeFileSource } from "../../engine/node/NodeFileSource";
 import { recordingHost, towerStage } from "./towerFixture";
+import { LEVEL_1 } from "./towerRecordFixture";
 
 const files = new NodeFileSource();
 const stage = (record: Parameters<typeof towerStage>[1], host?: Parameters<typeof towerStage>[2]) =>
   towerStage({ source: files }, record, host);
 
 import { markerOf } from "./towerLayout";
-
-const LEVEL_1 = { type: 0, hero: 6, tower: [["e15"], ["e7"], ["e3"]], info: [2, 1, 0] };
 
 /** Each standing floor's marker: shown or hidden, and its opacity rounded. */
 const markers = (rooms: readonly Node[]) =>

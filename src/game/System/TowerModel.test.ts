@@ -5,6 +5,7 @@ import { NodeFileSource } from "../../engine/node/NodeFileSource";
 import { repositoryRoot } from "../../engine/node/repositoryRoot";
 import { Sprite } from "../../engine/ui/Sprite";
 import { recordingHost, towerStage } from "./towerFixture";
+import { towerRecord } from "./towerRecordFixture";
 
 const files = new NodeFileSource();
 const stage = (record: Parameters<typeof towerStage>[1], host?: Parameters<typeof towerStage>[2]) =>
@@ -14,13 +15,6 @@ import { actorOf, floorY } from "./towerLayout";
 
 const shipped = (level: number) =>
   JSON.parse(readFileSync(join(repositoryRoot(), `assets/resources/Config/Stage/${level}.json`), "utf8"));
-
-const tower = (hero: number, floors: string[][], info: number[] = []) => ({
-  type: 0,
-  hero,
-  tower: floors,
-  info,
-});
 
 /** The record numbers of the standing floors with their node names and heights, top first. */
 const standing = (t: ReturnType<typeof towerStage>) =>
@@ -114,7 +108,7 @@ describe("level 68 in hint mode", () => {
 
 describe("fights and items", () => {
   it("loses against e6 on a floor [e6, e2] with power 4, and e6 is the enemy that attacks", () => {
-    const t = stage(tower(4, [["e6", "e2"]]));
+    const t = stage(towerRecord(4, [["e6", "e2"]]));
     const e6 = actorOf(t.model.enemies[0]![0]!.node)!;
     const e2 = actorOf(t.model.enemies[0]![1]!.node)!;
     t.tapFloor(0);
@@ -127,7 +121,7 @@ describe("fights and items", () => {
   });
 
   it("turns power 20 into 6.666... with \u00f73, shows 6, and then loses to e7", () => {
-    const t = stage(tower(20, [["÷3", "e7"]]));
+    const t = stage(towerRecord(20, [["÷3", "e7"]]));
     t.tapFloor(0);
     expect(t.model.playerNumber).toBeCloseTo(20 / 3, 12);
     expect(t.model.heroActor()?.cost?.string).toBe("6");
@@ -136,7 +130,7 @@ describe("fights and items", () => {
   });
 
   it("loses when a minus item leaves the power at 0", () => {
-    const t = stage(tower(3, [["-3", "e1"]]));
+    const t = stage(towerRecord(3, [["-3", "e1"]]));
     t.tapFloor(0);
     expect([t.model.playerNumber, t.host.ends, t.model.heroActor()?.lastAnimation]).toEqual([
       0,
@@ -146,7 +140,7 @@ describe("fights and items", () => {
   });
 
   it("takes no tap after the stage is decided, and reports the end once", () => {
-    const t = stage(tower(4, [["e6"], ["+5"]]));
+    const t = stage(towerRecord(4, [["e6"], ["+5"]]));
     t.tapFloor(0);
     t.tapFloor(1);
     t.tapFloor(0);
@@ -154,7 +148,7 @@ describe("fights and items", () => {
   });
 
   it("walks in 0.2 s, sounds the move at once, the hit 0.2 s after arriving, then the upgrade", () => {
-    const t = stage(tower(10, [["e5", "e20"]]));
+    const t = stage(towerRecord(10, [["e5", "e20"]]));
     const room = t.floorAt(0)!;
     const c = t.game.centerOf(room);
     t.game.tap(c.x, c.y);
@@ -180,7 +174,7 @@ describe("fights and items", () => {
     ["-4", 6, "Down", "idle"],
     ["÷4", 2.5, "Down", "idle"],
   ])("meets %s: power 10 becomes %d, sound %s, hero at rest in %s", (code, power, sound, rest) => {
-    const t = stage(tower(10, [[code, "e100"]]));
+    const t = stage(towerRecord(10, [[code, "e100"]]));
     t.tapFloor(0);
     expect([t.model.playerNumber, t.effects().at(-1), t.model.heroActor()?.lastAnimation]).toEqual([
       power,
@@ -193,14 +187,14 @@ describe("fights and items", () => {
 
 describe("reach and taking floors out", () => {
   it("lets the first tap go to the top floor", () => {
-    const t = stage(tower(10, [["e1"], ["e50"], ["e60"]]));
+    const t = stage(towerRecord(10, [["e1"], ["e50"], ["e60"]]));
     t.tapFloor(0);
     expect([t.model.nowIndex, t.model.playerNumber, t.host.playStep]).toEqual([0, 11, 1]);
   });
 
   it("ignores a tap two floors away and leaves hint mode as it was", () => {
     const host = recordingHost([2, 0], true);
-    const t = stage(tower(10, [["e1"], ["e50"], ["e2", "e3"]]), host);
+    const t = stage(towerRecord(10, [["e1"], ["e50"], ["e2", "e3"]]), host);
     t.tapFloor(2);
     t.tapFloor(0);
     expect([t.model.nowIndex, t.model.playerNumber, host.playStep, host.isTips]).toEqual([2, 12, 1, true]);
@@ -208,7 +202,7 @@ describe("reach and taking floors out", () => {
 
   it("does nothing on the hero's emptied floor, but ends hint mode when another floor is hinted", () => {
     const host = recordingHost([1, 0], true);
-    const t = stage(tower(10, [["e5"], ["e2"]]), host);
+    const t = stage(towerRecord(10, [["e5"], ["e2"]]), host);
     t.tapFloor(1);
     t.tapFloor(1);
     expect([host.playStep, host.isTips, t.model.rooms.length]).toEqual([1, false, 2]);
@@ -216,7 +210,7 @@ describe("reach and taking floors out", () => {
   });
 
   it("takes out a middle floor: only the floors above and the roof come down", () => {
-    const t = stage(tower(10, [["e90"], ["e1"], ["e80"], ["e70"]]));
+    const t = stage(towerRecord(10, [["e90"], ["e1"], ["e80"], ["e70"]]));
     const [top, , third, bottom] = t.model.rooms;
     const roofBefore = t.model.top!.y;
     t.tapFloor(1);
@@ -232,7 +226,7 @@ describe("reach and taking floors out", () => {
   });
 
   it("makes each floor a touch target of at least 300 × 170 around its position", () => {
-    const t = stage(tower(10, [["e1"], ["e2"], ["e3"], ["e4"]]));
+    const t = stage(towerRecord(10, [["e1"], ["e2"], ["e3"], ["e4"]]));
     for (const room of t.model.rooms) {
       expect(room.listensToTouch).toBe(true);
       const p = room.worldPosition;
@@ -250,7 +244,7 @@ describe("reach and taking floors out", () => {
 
 describe("a code whose first character is no kind letter", () => {
   it("keeps the template's look and ends the move without effect, staying first", () => {
-    const t = stage(tower(10, [["320", "e5"]]));
+    const t = stage(towerRecord(10, [["320", "e5"]]));
     const actor = actorOf(t.model.enemies[0]![0]!.node)!;
     expect([actor.spine!.node.active, actor.sprite!.node.active, actor.cost!.string]).toEqual([
       false,

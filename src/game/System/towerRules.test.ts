@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../engine/core/log";
+import { LEVEL_1, towerRecord } from "./towerRecordFixture";
 import {
   bossValue,
   canReach,
@@ -16,15 +17,7 @@ import {
   tapTower,
 } from "./towerRules";
 
-const record = (hero: number, tower: string[][], info: number[] = []): TowerStageConfig => ({
-  type: 0,
-  hero,
-  tower,
-  info,
-});
-
-const LEVEL_1 = record(6, [["e15"], ["e7"], ["e3"]], [2, 1, 0]);
-const LEVEL_68 = record(50, [["÷5", "+50"], ["×20", "e200", "e2000"], ["e1400"]], [0, 0, 1, 1, 2, 1]);
+const LEVEL_68 = towerRecord(50, [["÷5", "+50"], ["×20", "e200", "e2000"], ["e1400"]], [0, 0, 1, 1, 2, 1]);
 
 /** Taps positions in turn from the start of a record. */
 function play(rec: TowerStageConfig, positions: number[]): TowerState {
@@ -85,7 +78,7 @@ describe("the shipped edge stages, followed by their hints", () => {
 
 describe("fights and items", () => {
   it("a hero weaker than the floor's first enemy loses to that enemy, which stays", () => {
-    const { state, move } = tapTower(createTowerState(record(4, [["e6", "e2"]])), 0);
+    const { state, move } = tapTower(createTowerState(towerRecord(4, [["e6", "e2"]])), 0);
     expect(move.code?.text).toBe("e6");
     expect(move.power).toMatchObject({ before: 4, after: 4, effect: "fightLost" });
     expect(move.codeTaken).toBe(false);
@@ -95,7 +88,7 @@ describe("fights and items", () => {
   });
 
   it("dividing 20 by 3 keeps the fraction, and e7 then beats the hero", () => {
-    const divided = play(record(20, [["÷3", "e7"]]), [0]);
+    const divided = play(towerRecord(20, [["÷3", "e7"]]), [0]);
     expect(divided.power).toBe(20 / 3);
     expect(divided.status).toBe("playing");
     expect(tapTower(divided, 0).state.status).toBe("lost");
@@ -106,7 +99,7 @@ describe("fights and items", () => {
     [10, "e9", 19, "playing"],
     [9, "e10", 9, "lost"],
   ])("power %d meeting %s (strongest enemy e10) has %d and is %s", (hero, code, power, status) => {
-    const state = play(record(hero, [[code], ["e10"]]), [0]);
+    const state = play(towerRecord(hero, [[code], ["e10"]]), [0]);
     expect(state.power).toBe(power);
     expect(state.status).toBe(status);
   });
@@ -120,13 +113,13 @@ describe("fights and items", () => {
     [3, "+2", 5, "playing"],
     [3, "f2", 5, "playing"],
   ])("power %d meeting %s has %d and is %s", (hero, code, power, status) => {
-    const state = play(record(hero, [[code], ["e100"]]), [0]);
+    const state = play(towerRecord(hero, [[code], ["e100"]]), [0]);
     expect(state.power).toBe(power);
     expect(state.status).toBe(status);
   });
 
   it.each(["320", "x5", "h5", ""])("%j has no effect: the move is made and the code stays first", (code) => {
-    const { state, move } = tapTower(createTowerState(record(5, [[code, "e1"], ["e9"]])), 0);
+    const { state, move } = tapTower(createTowerState(towerRecord(5, [[code, "e1"], ["e9"]])), 0);
     expect(move).toMatchObject({ accepted: true, moved: true, codeTaken: false, floorEmptied: false });
     expect(move.power?.effect).toBe("none");
     expect(state).toMatchObject({ power: 5, status: "playing", steps: 1, heroRecord: 0 });
@@ -136,7 +129,7 @@ describe("fights and items", () => {
   it("wins only on the strongest enemy of the record, counting enemies alone", () => {
     expect(bossValue([["+900", "e12"], ["×50"], ["e40", "e7"]])).toBe(40);
     expect(bossValue([["+9"]])).toBe(0);
-    const state = play(record(50, [["e12"], ["e40"], ["+900"]]), [0]);
+    const state = play(towerRecord(50, [["e12"], ["e40"], ["+900"]]), [0]);
     expect(state.status).toBe("playing");
     expect(tapTower(state, 1).state.status).toBe("won");
   });
@@ -144,14 +137,14 @@ describe("fights and items", () => {
 
 describe("reach and floor removal", () => {
   it("the first tap may go to any floor, the top one included", () => {
-    const start = createTowerState(record(1, [["+1"], ["+1"], ["+1"], ["+1"]]));
+    const start = createTowerState(towerRecord(1, [["+1"], ["+1"], ["+1"], ["+1"]]));
     expect(start.heroRecord).toBe(ON_GROUND);
     expect(movingTaps(start)).toEqual([0, 1, 2, 3]);
     expect(tapTower(start, 0).move.to).toEqual({ record: 0, position: 0 });
   });
 
   it("a tap two floors away does nothing and leaves the hint as it was", () => {
-    const rec = record(1, [["+1"], ["+1"], ["+1", "+1"]], [2, 2, 0]);
+    const rec = towerRecord(1, [["+1"], ["+1"], ["+1", "+1"]], [2, 2, 0]);
     const state = play(rec, [2]);
     const hint = hintAfterTap(startHint(true), rec.info, tapTower(createTowerState(rec), 2).move);
     const far = tapTower(state, 0);
@@ -177,7 +170,7 @@ describe("reach and floor removal", () => {
   });
 
   it("taking out a middle floor keeps the floors above and renumbers those below", () => {
-    const rec = record(5, [["e1"], ["+1"], ["+1"], ["e2", "e3"]]);
+    const rec = towerRecord(5, [["e1"], ["+1"], ["+1"], ["e2", "e3"]]);
     const { state, move } = tapTower(play(rec, [1]), 2);
     expect(move.removed).toEqual({ record: 1, position: 1 });
     expect(move.to).toEqual({ record: 2, position: 1 });
@@ -189,7 +182,7 @@ describe("reach and floor removal", () => {
   });
 
   it("never changes a state or the record it came from, so plays can branch", () => {
-    const rec = record(50, [["÷5", "+50"], ["×20", "e200", "e2000"], ["e1400"]]);
+    const rec = towerRecord(50, [["÷5", "+50"], ["×20", "e200", "e2000"], ["e1400"]]);
     const snapshot = JSON.stringify(rec);
     const before = play(rec, [0, 0]);
     const frozen = JSON.stringify(before);
