@@ -3,7 +3,7 @@ import { director } from "../core/Director";
 import { Node, TouchEvents } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { screen } from "../ui/screen";
-import type { EventTouch } from "./EventTouch";
+import { EventTouch, Touch } from "./EventTouch";
 import { touchInput } from "./TouchInput";
 
 const SHORT: Record<string, string> = {
@@ -58,6 +58,13 @@ export class TouchLog {
   take(): string[] {
     return this.lines.splice(0, this.lines.length);
   }
+}
+
+/** Emits a touch's start and end straight on a node: no hit test, no frame. */
+export function emitTap(node: Node, id = 1): void {
+  const t = new Touch(id, 0, 0);
+  node.emit(TouchEvents.START, new EventTouch(TouchEvents.START, t));
+  node.emit(TouchEvents.END, new EventTouch(TouchEvents.END, t));
 }
 
 /** Queues a touch step and runs the frame that delivers it. */

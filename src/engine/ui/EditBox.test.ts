@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
-import { Node, TouchEvents } from "../core/Node";
+import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
-import { EventTouch, Touch } from "../input/EventTouch";
+import { emitTap } from "../input/touchFixture";
 import { EditBox, EditBoxEvents, type EditBoxHost, InputMode } from "./EditBox";
 import { Label } from "./Label";
 
@@ -28,12 +28,6 @@ function setup(): { box: EditBox; log: string[] } {
   ])
     n.on(type, () => log.push(type));
   return { box, log };
-}
-
-function tap(n: Node): void {
-  const t = new Touch(1, 0, 0);
-  n.emit(TouchEvents.START, new EventTouch(TouchEvents.START, t));
-  n.emit(TouchEvents.END, new EventTouch(TouchEvents.END, t));
 }
 
 beforeEach(() => {
@@ -86,8 +80,8 @@ describe("editing", () => {
     };
     EditBox.setHost(host);
     box.inputMode = InputMode.NUMERIC;
-    tap(box.node);
-    tap(box.node);
+    emitTap(box.node);
+    emitTap(box.node);
     expect(box.isEditing).toBe(true);
     box.userInput("7");
     box.userReturn();

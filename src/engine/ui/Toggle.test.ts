@@ -3,6 +3,7 @@ import { director } from "../core/Director";
 import { Node, TouchEvents } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { EventTouch, Touch } from "../input/EventTouch";
+import { emitTap } from "../input/touchFixture";
 import { Toggle, ToggleEvents } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
 
@@ -25,12 +26,6 @@ function scene(): Scene {
   return s;
 }
 
-function tap(n: Node): void {
-  const t = new Touch(1, 0, 0);
-  n.emit(TouchEvents.START, new EventTouch(TouchEvents.START, t));
-  n.emit(TouchEvents.END, new EventTouch(TouchEvents.END, t));
-}
-
 beforeEach(() => {
   director.reset();
 });
@@ -39,10 +34,10 @@ describe("toggle", () => {
   it("a tap flips it, shows or hides the check mark and fires toggle", () => {
     const { t, events } = toggle(scene(), "noAds", false);
     expect(t.checkMark!.active).toBe(false);
-    tap(t.node);
+    emitTap(t.node);
     expect(t.isChecked).toBe(true);
     expect(t.checkMark!.active).toBe(true);
-    tap(t.node);
+    emitTap(t.node);
     expect(events).toEqual([true, false]);
   });
 
@@ -59,7 +54,7 @@ describe("toggle", () => {
   it("ignores taps while not interactable, and a release after a cancel", () => {
     const { t, events } = toggle(scene(), "noAds", false);
     t.interactable = false;
-    tap(t.node);
+    emitTap(t.node);
     t.interactable = true;
     const touch = new Touch(1, 0, 0);
     t.node.emit(TouchEvents.START, new EventTouch(TouchEvents.START, touch));
@@ -86,7 +81,7 @@ describe("toggle container", () => {
 
   it("checking one unchecks the others, without their events", () => {
     const { c, a, b, picked } = group(false);
-    tap(b.t.node);
+    emitTap(b.t.node);
     expect([a.t.isChecked, b.t.isChecked]).toEqual([false, true]);
     expect(a.events).toEqual([]);
     expect(b.events).toEqual([true]);
@@ -99,7 +94,7 @@ describe("toggle container", () => {
     [true, false],
   ])("with allowSwitchOff %s a tap on the checked one leaves it checked: %s", (allow, stays) => {
     const { a } = group(allow);
-    tap(a.t.node);
+    emitTap(a.t.node);
     expect(a.t.isChecked).toBe(stays);
   });
 });
