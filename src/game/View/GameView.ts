@@ -54,25 +54,15 @@ const BIG_GIFT_VIEW = "PropsBigGiftView";
 /** The play screen (layer 1, no open or close animation). */
 export class GameView extends GameViewActions {
   static override readonly componentName: string = "GameView";
+  // The buttons' and hint window's fields are GameViewActions' own: a template copies the chain's.
   static override readonly fields: readonly string[] = [
     "gameNode",
     "assets",
-    "tips",
-    "nTips",
-    "tipsAd",
-    "nTipsAd",
-    "removeBtn",
-    "bottom",
     "level",
     "levelProgress",
     "levels",
     "icons",
     "topNode",
-    "tipsWindow",
-    "oldTipsNode",
-    "newTipsNode",
-    "oldNextNode",
-    "newNextNode",
   ];
 
   /** The play area, parent of the running stage's node. */
