@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
 import { PHONE } from "./support/chromium";
 import { type GamePage, openGame } from "./support/gamePage";
+import { HOME } from "./support/playScreen";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
-const HOME = "Canvas/Layout1/HomeView";
 const PLAY_WORD = `${HOME}/bottom/btn_start/pulse/word`;
 
 let server: StaticServer;

@@ -2,9 +2,8 @@ import { statSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
 import { type GamePage, openGame } from "./support/gamePage";
+import { TOWER } from "./support/playScreen";
 import { type StaticServer, serveFolder } from "./support/staticServer";
-
-const TOWER = "Canvas/Layout1/GameView/viewNode/gameNode/Tower/towerNode";
 
 let server: StaticServer;
 

@@ -4,12 +4,19 @@ import { DIST } from "./support/buildGame";
 import { unlistedRequests } from "./support/bundleFiles";
 import { type Device, PHONE } from "./support/chromium";
 import { type GamePage, openGame } from "./support/gamePage";
+import {
+  activeNow,
+  atRest,
+  CURTAIN,
+  click,
+  goneNow,
+  HOME,
+  START,
+  savedRecord,
+  TOWER,
+} from "./support/playScreen";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
-const HOME = "Canvas/Layout1/HomeView";
-const START = `${HOME}/bottom/btn_start`;
-const CURTAIN = "Canvas/Layout4/TransitionView";
-const TOWER = "Canvas/Layout1/GameView/viewNode/gameNode/Tower/towerNode";
 const RESULT = "Canvas/Layout2/GameOverView";
 const WIN = `${RESULT}/viewNode/winNode`;
 /** The close button of the channel SDK stand-in's interstitial, which the result dialog asks for. */
@@ -23,41 +30,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-const activeNow = (g: GamePage, path: string, timeout = 15_000) =>
-  g.page.waitForFunction((p) => window.__game?.find(p)?.active === true, path, { timeout });
-
-const goneNow = (g: GamePage, path: string, timeout = 15_000) =>
-  g.page.waitForFunction((p) => window.__game?.find(p)?.active !== true, path, { timeout });
-
-/**
- * Waits `ms`, then until the node's box has stood still over three samples 100 ms apart (its entry or
- * scale-in is over). Sampled from here: a page predicate that returns a promise ends the wait at once.
- */
-async function atRest(g: GamePage, path: string, ms = 0): Promise<void> {
-  if (ms > 0) await g.page.waitForTimeout(ms);
-  const deadline = Date.now() + 15_000;
-  let last = "";
-  for (let still = 0; still < 3; ) {
-    expect(Date.now() < deadline, `${path} comes to rest`).toBe(true);
-    const box = JSON.stringify(await g.find(path));
-    still = box !== "null" && box === last ? still + 1 : 0;
-    last = box;
-    await g.page.waitForTimeout(100);
-  }
-}
-
-/** A real mouse click on the centre of the node's box. */
-async function click(g: GamePage, path: string): Promise<void> {
-  await activeNow(g, path);
-  const box = await g.find(path);
-  expect(box, path).not.toBeNull();
-  await g.page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-}
-
-async function savedRecord(g: GamePage): Promise<Record<string, unknown>> {
-  return g.page.evaluate(() => JSON.parse(localStorage.getItem("UserData") ?? "{}"));
-}
 
 /** A wide screen: a tablet held upright. */
 const TABLET: Device = { width: 768, height: 1024, scale: 1 };
