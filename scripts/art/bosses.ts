@@ -1,6 +1,6 @@
 import { P } from "./palette";
 import type { PartSpec } from "./rig";
-import { circle, ellipse, fl, limb, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, ellipse, fl, gradient, limb, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 const SHADOW = "Texture/characters/shadow";
 /** The boss aura picture. */
@@ -56,14 +56,10 @@ export const slimeKing: PartSpec[] = [
     box: [-124, -180, 248, 184],
     pivot: [0, 0],
     draw: (doc) =>
-      path("M-100,0 Q-120,-20 -104,-70 Q-80,-168 0,-172 Q80,-168 104,-70 Q120,-20 100,0 Z", {
-        fill: doc.linear([
-          [0, "#a99bff"],
-          [1, "#5a3fd8"],
-        ]),
-        stroke: "#2e1f7a",
-        sw: 4.5,
-      }) +
+      path(
+        "M-100,0 Q-120,-20 -104,-70 Q-80,-168 0,-172 Q80,-168 104,-70 Q120,-20 100,0 Z",
+        gradient(doc, "#a99bff", "#5a3fd8", "#2e1f7a", 4.5),
+      ) +
       shine(-50, -130, 22, 12, 0.55) +
       circle(-70, -40, 8, fl("#ffffff", 0.35)) +
       bossEyes(12, 58, -100, 15) +
@@ -141,14 +137,10 @@ export const dragon: PartSpec[] = [
     box: [-80, -180, 160, 170],
     pivot: [0, -20],
     draw: (doc) =>
-      path("M-56,-20 Q-80,-100 -40,-160 Q0,-180 40,-160 Q80,-100 56,-20 Q0,-6 -56,-20 Z", {
-        fill: doc.linear([
-          [0, "#ff6a5a"],
-          [1, "#d8352c"],
-        ]),
-        stroke: "#7a1a1a",
-        sw: 4.5,
-      }) +
+      path(
+        "M-56,-20 Q-80,-100 -40,-160 Q0,-180 40,-160 Q80,-100 56,-20 Q0,-6 -56,-20 Z",
+        gradient(doc, "#ff6a5a", "#d8352c", "#7a1a1a", 4.5),
+      ) +
       path("M-20,-150 Q12,-156 34,-140 Q46,-80 30,-26 Q0,-18 -22,-28 Q-34,-90 -20,-150 Z", fl("#ffd27a")) +
       [-130, -104, -78, -52].map((y) => path(`M-24,${y} Q6,${y + 8} 36,${y}`, st("#e0a850", 3))).join(""),
   },
@@ -174,14 +166,7 @@ export const dragon: PartSpec[] = [
       path("M40,-242 Q40,-268 28,-278 Q52,-268 58,-244 Z", ol(P.cream, 3)) +
       path(
         "M-14,-190 Q-20,-246 30,-250 Q80,-252 100,-222 Q126,-216 124,-190 Q122,-164 86,-162 Q40,-150 0,-160 Q-12,-168 -14,-190 Z",
-        {
-          fill: doc.linear([
-            [0, "#ff7a6a"],
-            [1, "#e0402f"],
-          ]),
-          stroke: "#7a1a1a",
-          sw: 4.5,
-        },
+        gradient(doc, "#ff7a6a", "#e0402f", "#7a1a1a", 4.5),
       ) +
       ellipse(110, -204, 4, 5, fl("#7a1a1a")) +
       bossEyes(30, 66, -214, 13, "#ffb300") +
@@ -239,14 +224,10 @@ export const golem: PartSpec[] = [
     box: [-96, -200, 192, 150],
     pivot: [0, -60],
     draw: (doc) =>
-      path("M-78,-60 Q-96,-140 -60,-186 Q0,-204 60,-186 Q96,-140 78,-60 Q0,-44 -78,-60 Z", {
-        fill: doc.linear([
-          [0, "#b8c2cc"],
-          [1, "#8792a0"],
-        ]),
-        stroke: "#3e4652",
-        sw: 4.5,
-      }) +
+      path(
+        "M-78,-60 Q-96,-140 -60,-186 Q0,-204 60,-186 Q96,-140 78,-60 Q0,-44 -78,-60 Z",
+        gradient(doc, "#b8c2cc", "#8792a0", "#3e4652", 4.5),
+      ) +
       path(
         "M-60,-186 Q-30,-176 -10,-190 Q20,-176 60,-186 Q40,-196 0,-200 Q-40,-198 -60,-186 Z",
         ol("#6fbf4a", 3),

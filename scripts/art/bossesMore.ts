@@ -3,7 +3,7 @@ import { AURA, base, bossEyes, dragon, FLASH, golem, slimeKing } from "./bosses"
 import { type Held, humanoidParts, type Look } from "./humanoid";
 import { P } from "./palette";
 import type { PartSpec } from "./rig";
-import { circle, ellipse, fl, limb, ol, path, poly, rect, shine, st } from "./shapes";
+import { circle, ellipse, fl, gradient, limb, ol, path, poly, rect, shine, st } from "./shapes";
 
 const lantern: Held = {
   hw: 22,
@@ -46,14 +46,7 @@ const pumpkin: PartSpec[] = [
     draw: (doc) =>
       path(
         "M-74,-10 Q-64,-90 -44,-134 Q0,-156 44,-134 Q64,-90 74,-10 Q54,-26 38,-4 Q18,-24 0,-2 Q-18,-24 -38,-4 Q-54,-26 -74,-10 Z",
-        {
-          fill: doc.linear([
-            [0, "#7a4fb0"],
-            [1, "#3e2466"],
-          ]),
-          stroke: "#221238",
-          sw: 4.5,
-        },
+        gradient(doc, "#7a4fb0", "#3e2466", "#221238", 4.5),
       ) +
       path("M-30,-130 L0,-90 L30,-130", st("#ffc83d", 5)) +
       circle(0, -90, 7, fl("#ffc83d")),
@@ -156,14 +149,10 @@ const kraken: PartSpec[] = [
     box: [-100, -230, 200, 190],
     pivot: [0, -50],
     draw: (doc) =>
-      path("M-80,-56 Q-96,-150 -50,-200 Q0,-228 50,-200 Q96,-150 80,-56 Q0,-36 -80,-56 Z", {
-        fill: doc.linear([
-          [0, "#c486f0"],
-          [1, "#8a49c0"],
-        ]),
-        stroke: "#3e1a66",
-        sw: 4.5,
-      }) +
+      path(
+        "M-80,-56 Q-96,-150 -50,-200 Q0,-228 50,-200 Q96,-150 80,-56 Q0,-36 -80,-56 Z",
+        gradient(doc, "#c486f0", "#8a49c0", "#3e1a66", 4.5),
+      ) +
       [
         [-50, -150, 9],
         [-60, -110, 6],

@@ -3,7 +3,7 @@
 import { HEAD_C, HEAD_R, type Held, humanoidParts, type Look } from "./humanoid";
 import { P } from "./palette";
 import type { PartSpec } from "./rig";
-import { circle, ellipse, fl, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, ellipse, fl, gradient, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 const SHADOW = "Texture/characters/shadow";
 const AURA = "Texture/characters/aura";
@@ -122,14 +122,10 @@ const knight: Look = {
   glove: "#5a4880",
   held: flameSword,
   face: (doc) =>
-    path("M-32,-96 Q-34,-136 2,-137 Q38,-136 36,-96 Q34,-68 2,-66 Q-30,-68 -32,-96 Z", {
-      fill: doc.linear([
-        [0, "#6e5a96"],
-        [1, "#3e3060"],
-      ]),
-      stroke: "#241a3a",
-      sw: 3.5,
-    }) +
+    path(
+      "M-32,-96 Q-34,-136 2,-137 Q38,-136 36,-96 Q34,-68 2,-66 Q-30,-68 -32,-96 Z",
+      gradient(doc, "#6e5a96", "#3e3060", "#241a3a", 3.5),
+    ) +
     path("M-18,-104 L30,-104 L30,-94 L10,-94 L10,-76 L2,-76 L2,-94 L-18,-94 Z", fl("#1a1228")) +
     ellipse(-6, -99, 5, 3, fl("#ff4d4d")) +
     ellipse(20, -99, 5, 3, fl("#ff4d4d")) +
@@ -206,14 +202,7 @@ const slime: PartSpec[] = [
     box: [-50, -70, 100, 74],
     pivot: [0, 0],
     draw: (doc) =>
-      path(blobBody, {
-        fill: doc.linear([
-          [0, "#9cf07a"],
-          [1, "#45b03a"],
-        ]),
-        stroke: "#2c6b2a",
-        sw: 3.5,
-      }) +
+      path(blobBody, gradient(doc, "#9cf07a", "#45b03a", "#2c6b2a", 3.5)) +
       shine(-18, -46, 10, 6, 0.6) +
       circle(-26, -20, 4, fl("#ffffff", 0.4)) +
       foeFace(P.eye, -34),
@@ -404,14 +393,10 @@ const owl: PartSpec[] = [
     box: [-36, -96, 72, 98],
     pivot: [0, -4],
     draw: (doc) =>
-      path("M-30,-8 Q-36,-50 -26,-74 Q0,-96 26,-74 Q36,-50 30,-8 Q0,0 -30,-8 Z", {
-        fill: doc.linear([
-          [0, "#a47148"],
-          [1, "#7a5230"],
-        ]),
-        stroke: "#4a2e1a",
-        sw: 3.5,
-      }) +
+      path(
+        "M-30,-8 Q-36,-50 -26,-74 Q0,-96 26,-74 Q36,-50 30,-8 Q0,0 -30,-8 Z",
+        gradient(doc, "#a47148", "#7a5230", "#4a2e1a", 3.5),
+      ) +
       ellipse(2, -28, 18, 20, fl("#f2dcb8")) +
       path("M-6,-34 Q-2,-30 2,-34 M4,-24 Q8,-20 12,-24 M-8,-18 Q-4,-14 0,-18", st("#c9a57a", 2)) +
       path("M-8,-6 L-8,0 M8,-6 L8,0", st(P.orange, 4)),

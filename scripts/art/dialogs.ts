@@ -4,18 +4,11 @@ import { bolt, bomb, boosterHammer, boosterSword, coin, diamond, gift, rainbowOr
 import { type OutFile, pic } from "./output";
 import { P } from "./palette";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, ellipse, fl, g, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, ellipse, fl, g, gradient, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 const card = (doc: SvgDoc, w: number, h: number, top: string, bottom: string, edge: string): string =>
   rect(4, 8, w - 8, h - 10, 24, fl(darken(edge, 0.2), 0.5)) +
-  rect(4, 4, w - 8, h - 10, 24, {
-    fill: doc.linear([
-      [0, top],
-      [1, bottom],
-    ]),
-    stroke: edge,
-    sw: 4,
-  }) +
+  rect(4, 4, w - 8, h - 10, 24, gradient(doc, top, bottom, edge, 4)) +
   rect(18, 12, w - 36, 12, 6, fl("#ffffff", 0.55));
 
 /** A pile of n things drawn by `one` at spread positions, biggest in front. */
@@ -38,14 +31,8 @@ function pile(n: number, one: (x: number, y: number, s: number) => string): stri
 
 function badge(doc: SvgDoc, color: string): string {
   return (
-    poly(starPts(45, 45, 42, 34, 14), {
-      fill: doc.linear([
-        [0, lighten(color, 0.3)],
-        [1, color],
-      ]),
-      stroke: darken(color, 0.5),
-      sw: 3.5,
-    }) + circle(45, 45, 28, { fill: "none", stroke: "#ffffff", sw: 2.5, op: 0.7 })
+    poly(starPts(45, 45, 42, 34, 14), gradient(doc, lighten(color, 0.3), color, darken(color, 0.5), 3.5)) +
+    circle(45, 45, 28, { fill: "none", stroke: "#ffffff", sw: 2.5, op: 0.7 })
   );
 }
 
@@ -122,27 +109,14 @@ export function dialogFiles(): OutFile[] {
       200,
       64,
       (doc) =>
-        rect(3, 3, 194, 58, 29, {
-          fill: doc.linear([
-            [0, "#8ff07a"],
-            [1, "#2fae3a"],
-          ]),
-          stroke: "#15602a",
-          sw: 3.5,
-        }) + rect(18, 8, 164, 12, 6, fl("#ffffff", 0.4)),
+        rect(3, 3, 194, 58, 29, gradient(doc, "#8ff07a", "#2fae3a", "#15602a", 3.5)) +
+        rect(18, 8, 164, 12, 6, fl("#ffffff", 0.4)),
     ),
     pic("shop", "badge-30", 90, 90, (doc) => badge(doc, "#ff9a1e")),
     pic("shop", "badge-50", 90, 90, (doc) => badge(doc, "#f0453a")),
     pic("shop", "badge-70", 90, 90, (doc) => badge(doc, "#c43ad8")),
     pic("shop", "section-bar", 640, 70, (doc) =>
-      rect(2, 8, 636, 54, 27, {
-        fill: doc.linear([
-          [0, "#ff9a5a"],
-          [1, "#f0506a"],
-        ]),
-        stroke: "#8a1a3a",
-        sw: 3.5,
-      }),
+      rect(2, 8, 636, 54, 27, gradient(doc, "#ff9a5a", "#f0506a", "#8a1a3a", 3.5)),
     ),
     pic(
       "shop",
@@ -242,25 +216,11 @@ export function dialogFiles(): OutFile[] {
       190,
       (doc) =>
         rect(4, 4, 148, 180, 24, { fill: "#2a1630", op: 0.45 }) +
-        circle(78, 92, 34, {
-          fill: doc.linear([
-            [0, "#8ff07a"],
-            [1, "#2fae3a"],
-          ]),
-          stroke: "#15602a",
-          sw: 4,
-        }) +
+        circle(78, 92, 34, gradient(doc, "#8ff07a", "#2fae3a", "#15602a", 4)) +
         path("M60,92 L74,106 L98,80", st("#ffffff", 9)),
     ),
     pic("signin", "bottom-bar", 560, 110, (doc) =>
-      rect(3, 3, 554, 104, 40, {
-        fill: doc.linear([
-          [0, "#f6dfb4"],
-          [1, "#f2d3a0"],
-        ]),
-        stroke: "#c9955a",
-        sw: 3,
-      }),
+      rect(3, 3, 554, 104, 40, gradient(doc, "#f6dfb4", "#f2d3a0", "#c9955a", 3)),
     ),
     // Lucky wheel.
     pic("spin", "wheel", 560, 560, wheel),
@@ -271,14 +231,8 @@ export function dialogFiles(): OutFile[] {
       90,
       120,
       (doc) =>
-        path("M45,116 L10,44 Q6,10 45,8 Q84,10 80,44 Z", {
-          fill: doc.linear([
-            [0, "#ff8a7a"],
-            [1, "#d8302a"],
-          ]),
-          stroke: "#6a1010",
-          sw: 4,
-        }) + circle(45, 40, 14, ol(P.gold, 3)),
+        path("M45,116 L10,44 Q6,10 45,8 Q84,10 80,44 Z", gradient(doc, "#ff8a7a", "#d8302a", "#6a1010", 4)) +
+        circle(45, 40, 14, ol(P.gold, 3)),
     ),
     pic(
       "spin",
@@ -287,14 +241,7 @@ export function dialogFiles(): OutFile[] {
       150,
       (doc) =>
         circle(75, 78, 66, fl("#8a3a0a")) +
-        circle(75, 74, 66, {
-          fill: doc.linear([
-            [0, "#fff09a"],
-            [1, "#f0a01e"],
-          ]),
-          stroke: "#8a4a0a",
-          sw: 5,
-        }) +
+        circle(75, 74, 66, gradient(doc, "#fff09a", "#f0a01e", "#8a4a0a", 5)) +
         poly(starPts(75, 74, 32, 14), fl("#ffffff", 0.85)) +
         shine(52, 46, 14, 6, 0.6),
     ),
@@ -332,25 +279,11 @@ export function dialogFiles(): OutFile[] {
           ]),
           sw: 10,
         }) +
-        circle(190, 30, 18, {
-          fill: doc.linear([
-            [0, "#8ff07a"],
-            [1, "#2fae3a"],
-          ]),
-          stroke: "#15602a",
-          sw: 3,
-        }) +
+        circle(190, 30, 18, gradient(doc, "#8ff07a", "#2fae3a", "#15602a", 3)) +
         path("M181,30 L188,37 L200,23", st("#ffffff", 4)),
     ),
     pic("skin", "price-bar", 180, 56, (doc) =>
-      rect(3, 3, 174, 50, 25, {
-        fill: doc.linear([
-          [0, "#ffe27a"],
-          [1, "#f0a01e"],
-        ]),
-        stroke: "#8a4a0a",
-        sw: 3.5,
-      }),
+      rect(3, 3, 174, 50, 25, gradient(doc, "#ffe27a", "#f0a01e", "#8a4a0a", 3.5)),
     ),
     pic(
       "skin",
@@ -359,14 +292,7 @@ export function dialogFiles(): OutFile[] {
       130,
       (doc) =>
         ellipse(190, 70, 180, 50, fl("#2a1630", 0.25)) +
-        ellipse(190, 60, 176, 48, {
-          fill: doc.linear([
-            [0, "#ffe9c4"],
-            [1, "#d8a868"],
-          ]),
-          stroke: "#8a5a2a",
-          sw: 4,
-        }) +
+        ellipse(190, 60, 176, 48, gradient(doc, "#ffe9c4", "#d8a868", "#8a5a2a", 4)) +
         ellipse(190, 52, 140, 30, fl("#fff4dc", 0.7)),
     ),
   );

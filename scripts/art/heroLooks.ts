@@ -3,7 +3,7 @@
 import { lighten } from "./color";
 import { face, HEAD_C, HEAD_R, type Held, type Look } from "./humanoid";
 import { P } from "./palette";
-import { circle, ellipse, fl, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, ellipse, fl, gradient, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 const sword: Held = {
   hw: 12,
@@ -275,14 +275,7 @@ const robot: Look = {
   flashOnHead: [4, -150],
   face: (doc) =>
     rect(-30, -134, 66, 62, 18, ol("#b4c6d6")) +
-    rect(-19, -120, 48, 30, 11, {
-      fill: doc.linear([
-        [0, "#2c3a57"],
-        [1, "#1b2438"],
-      ]),
-      stroke: "#11182a",
-      sw: 3,
-    }) +
+    rect(-19, -120, 48, 30, 11, gradient(doc, "#2c3a57", "#1b2438", "#11182a", 3)) +
     ellipse(-4, -106, 5, 6.5, fl("#5cfff0")) +
     ellipse(16, -106, 5, 6.5, fl("#5cfff0")) +
     path("M0,-96 Q6,-92 12,-96", st("#5cfff0", 2.5)) +

@@ -17,7 +17,7 @@ import {
 import { type OutFile, pic } from "./output";
 import { P } from "./palette";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, ellipse, fl, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, ellipse, fl, gradient, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 /** Every icon picture. */
 export function iconFiles(): OutFile[] {
@@ -58,14 +58,7 @@ export function iconFiles(): OutFile[] {
       70,
       (doc) =>
         path("M16,34 L16,22 Q16,6 30,6 Q44,6 44,22 L44,34", st("#5a6478", 7)) +
-        rect(8, 30, 44, 36, 8, {
-          fill: doc.linear([
-            [0, "#ffe27a"],
-            [1, "#f0a01e"],
-          ]),
-          stroke: "#8a4a0a",
-          sw: 3.5,
-        }) +
+        rect(8, 30, 44, 36, 8, gradient(doc, "#ffe27a", "#f0a01e", "#8a4a0a", 3.5)) +
         circle(30, 45, 5, fl("#8a4a0a")) +
         rect(28, 46, 4, 10, 2, fl("#8a4a0a")),
     ),
@@ -74,14 +67,8 @@ export function iconFiles(): OutFile[] {
       70,
       70,
       (doc) =>
-        circle(35, 35, 31, {
-          fill: doc.linear([
-            [0, "#8ff07a"],
-            [1, "#2fae3a"],
-          ]),
-          stroke: "#15602a",
-          sw: 4,
-        }) + path("M20,36 L31,47 L51,24", st("#ffffff", 8)),
+        circle(35, 35, 31, gradient(doc, "#8ff07a", "#2fae3a", "#15602a", 4)) +
+        path("M20,36 L31,47 L51,24", st("#ffffff", 8)),
     ),
     i("red-dot", 30, 30, () => circle(15, 15, 11, ol("#ff3b30", 3, "#ffffff")) + shine(11, 10, 3, 2, 0.7)),
     i(
@@ -89,14 +76,8 @@ export function iconFiles(): OutFile[] {
       70,
       70,
       (doc) =>
-        poly(starPts(35, 37, 32, 15), {
-          fill: doc.linear([
-            [0, "#fff6a0"],
-            [1, "#ffb820"],
-          ]),
-          stroke: "#a85a08",
-          sw: 4,
-        }) + shine(27, 26, 5, 3, 0.8),
+        poly(starPts(35, 37, 32, 15), gradient(doc, "#fff6a0", "#ffb820", "#a85a08", 4)) +
+        shine(27, 26, 5, 3, 0.8),
     ),
     i("star-empty", 70, 70, () =>
       poly(starPts(35, 37, 32, 15), { fill: "#5a4a6a", stroke: "#2a1630", sw: 4 }),
@@ -106,14 +87,7 @@ export function iconFiles(): OutFile[] {
       70,
       70,
       (doc) =>
-        circle(35, 37, 29, {
-          fill: doc.linear([
-            [0, "#ffffff"],
-            [1, "#dfe8f2"],
-          ]),
-          stroke: "#3e4652",
-          sw: 5,
-        }) +
+        circle(35, 37, 29, gradient(doc, "#ffffff", "#dfe8f2", "#3e4652", 5)) +
         rect(29, 2, 12, 8, 3, ol(P.red, 3)) +
         path("M35,37 L35,20 M35,37 L47,43", st("#3e4652", 5)),
     ),
@@ -132,14 +106,8 @@ export function iconFiles(): OutFile[] {
       50,
       50,
       (doc) =>
-        circle(25, 25, 21, {
-          fill: doc.linear([
-            [0, "#8ff07a"],
-            [1, "#2fae3a"],
-          ]),
-          stroke: "#15602a",
-          sw: 3.5,
-        }) + path("M25,14 L25,36 M14,25 L36,25", st("#ffffff", 6)),
+        circle(25, 25, 21, gradient(doc, "#8ff07a", "#2fae3a", "#15602a", 3.5)) +
+        path("M25,14 L25,36 M14,25 L36,25", st("#ffffff", 6)),
     ),
     i(
       "close",
@@ -147,14 +115,7 @@ export function iconFiles(): OutFile[] {
       76,
       (doc) =>
         circle(38, 40, 32, fl("#7a1a1a")) +
-        circle(38, 37, 32, {
-          fill: doc.linear([
-            [0, "#ff8a7a"],
-            [1, "#e53935"],
-          ]),
-          stroke: "#7a1a1a",
-          sw: 4,
-        }) +
+        circle(38, 37, 32, gradient(doc, "#ff8a7a", "#e53935", "#7a1a1a", 4)) +
         path("M26,25 L50,49 M50,25 L26,49", st("#ffffff", 8)) +
         shine(26, 20, 8, 4, 0.5),
     ),
@@ -206,42 +167,28 @@ export function iconFiles(): OutFile[] {
       56,
       56,
       (doc) =>
-        path("M28,6 Q40,12 48,12 Q48,36 28,50 Q8,36 8,12 Q16,12 28,6 Z", {
-          fill: doc.linear([
-            [0, "#8fd8ff"],
-            [1, "#3d8bff"],
-          ]),
-          stroke: "#1a3f9a",
-          sw: 3.5,
-        }) + path("M19,28 L26,35 L38,21", st("#ffffff", 5)),
+        path(
+          "M28,6 Q40,12 48,12 Q48,36 28,50 Q8,36 8,12 Q16,12 28,6 Z",
+          gradient(doc, "#8fd8ff", "#3d8bff", "#1a3f9a", 3.5),
+        ) + path("M19,28 L26,35 L38,21", st("#ffffff", 5)),
     ),
     i(
       "contact",
       56,
       56,
       (doc) =>
-        rect(6, 12, 44, 32, 6, {
-          fill: doc.linear([
-            [0, "#ffffff"],
-            [1, "#dfe8f2"],
-          ]),
-          stroke: "#3e4652",
-          sw: 3.5,
-        }) + path("M8,16 L28,32 L48,16", st("#3e4652", 3.5)),
+        rect(6, 12, 44, 32, 6, gradient(doc, "#ffffff", "#dfe8f2", "#3e4652", 3.5)) +
+        path("M8,16 L28,32 L48,16", st("#3e4652", 3.5)),
     ),
     i(
       "level",
       84,
       84,
       (doc) =>
-        path("M10,20 L30,12 L54,20 L74,12 L74,66 L54,74 L30,66 L10,74 Z", {
-          fill: doc.linear([
-            [0, "#fff4dc"],
-            [1, "#f2d8a8"],
-          ]),
-          stroke: "#8a5a2a",
-          sw: 4,
-        }) +
+        path(
+          "M10,20 L30,12 L54,20 L74,12 L74,66 L54,74 L30,66 L10,74 Z",
+          gradient(doc, "#fff4dc", "#f2d8a8", "#8a5a2a", 4),
+        ) +
         path("M30,12 L30,66 M54,20 L54,74", st("#c9a06a", 3)) +
         path("M18,58 Q30,40 44,48 Q56,54 64,30", {
           fill: "none",
@@ -256,14 +203,7 @@ export function iconFiles(): OutFile[] {
       84,
       84,
       (doc) =>
-        path("M14,34 L70,34 L64,74 L20,74 Z", {
-          fill: doc.linear([
-            [0, "#ffb030"],
-            [1, "#f07818"],
-          ]),
-          stroke: "#8a3a0a",
-          sw: 4,
-        }) +
+        path("M14,34 L70,34 L64,74 L20,74 Z", gradient(doc, "#ffb030", "#f07818", "#8a3a0a", 4)) +
         path("M28,34 Q28,12 42,12 Q56,12 56,34", st("#8a3a0a", 5)) +
         coin(doc, 42, 54, 12),
     ),
@@ -290,14 +230,7 @@ export function iconFiles(): OutFile[] {
       84,
       84,
       (doc) =>
-        rect(12, 18, 60, 56, 10, {
-          fill: doc.linear([
-            [0, "#ffffff"],
-            [1, "#e8eef5"],
-          ]),
-          stroke: "#3e4652",
-          sw: 4,
-        }) +
+        rect(12, 18, 60, 56, 10, gradient(doc, "#ffffff", "#e8eef5", "#3e4652", 4)) +
         path("M12,28 Q12,18 22,18 L62,18 Q72,18 72,28 L72,36 L12,36 Z", ol(P.red, 4)) +
         rect(24, 10, 8, 16, 4, ol("#5a6478", 3)) +
         rect(52, 10, 8, 16, 4, ol("#5a6478", 3)) +
@@ -308,14 +241,10 @@ export function iconFiles(): OutFile[] {
       84,
       84,
       (doc) =>
-        path("M26,14 L36,20 Q42,24 48,20 L58,14 L76,28 L68,42 L62,38 L62,74 L22,74 L22,38 L16,42 L8,28 Z", {
-          fill: doc.linear([
-            [0, "#8fd8ff"],
-            [1, "#3d8bff"],
-          ]),
-          stroke: "#1a3f9a",
-          sw: 4,
-        }) + poly(starPts(42, 50, 10, 4.5), fl("#fff48a")),
+        path(
+          "M26,14 L36,20 Q42,24 48,20 L58,14 L76,28 L68,42 L62,38 L62,74 L22,74 L22,38 L16,42 L8,28 Z",
+          gradient(doc, "#8fd8ff", "#3d8bff", "#1a3f9a", 4),
+        ) + poly(starPts(42, 50, 10, 4.5), fl("#fff48a")),
     ),
   ];
 }

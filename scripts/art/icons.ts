@@ -1,19 +1,12 @@
 import { P } from "./palette";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, fl, g, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, fl, g, gradient, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 /** A gold coin centred on (cx, cy). */
 export function coin(doc: SvgDoc, cx: number, cy: number, r: number): string {
   return (
     circle(cx, cy + r * 0.08, r, ol("#e08a10", r * 0.09)) +
-    circle(cx, cy, r, {
-      fill: doc.linear([
-        [0, "#fff09a"],
-        [1, "#ffb820"],
-      ]),
-      stroke: "#a85a08",
-      sw: r * 0.09,
-    }) +
+    circle(cx, cy, r, gradient(doc, "#fff09a", "#ffb820", "#a85a08", r * 0.09)) +
     circle(cx, cy, r * 0.72, { fill: "none", stroke: "#e8960e", sw: r * 0.08 }) +
     poly(starPts(cx, cy, r * 0.45, r * 0.2), fl("#f0a01e")) +
     shine(cx - r * 0.4, cy - r * 0.45, r * 0.28, r * 0.14, 0.8)
@@ -26,14 +19,10 @@ export function diamond(doc: SvgDoc, cx: number, cy: number, w: number): string 
   const x = (k: number) => cx + (k * w) / 2;
   const y = (k: number) => cy + (k * h) / 2;
   return (
-    poly([x(-1), y(-0.35), x(-0.55), y(-1), x(0.55), y(-1), x(1), y(-0.35), cx, y(1)], {
-      fill: doc.linear([
-        [0, "#9ff0ff"],
-        [1, "#2f7fff"],
-      ]),
-      stroke: "#1a3f9a",
-      sw: w * 0.06,
-    }) +
+    poly(
+      [x(-1), y(-0.35), x(-0.55), y(-1), x(0.55), y(-1), x(1), y(-0.35), cx, y(1)],
+      gradient(doc, "#9ff0ff", "#2f7fff", "#1a3f9a", w * 0.06),
+    ) +
     poly([x(-1), y(-0.35), x(1), y(-0.35), cx, y(1)], fl("#3d8bff", 0.45)) +
     poly([x(-0.55), y(-1), x(-0.2), y(-0.35), x(0.2), y(-0.35), x(0.55), y(-1)], fl("#ffffff", 0.45)) +
     line([x(-1), y(-0.35), x(1), y(-0.35)], st("#1a3f9a", w * 0.03, 0.6))
@@ -47,14 +36,8 @@ export function bolt(doc: SvgDoc, cx: number, cy: number, s: number): string {
     i % 2 ? cy + v * k : cx + v * k,
   );
   return (
-    poly(pts, {
-      fill: doc.linear([
-        [0, "#fff48a"],
-        [1, "#ffb020"],
-      ]),
-      stroke: "#a85a08",
-      sw: 5 * k,
-    }) + shine(cx - 2 * k, cy - 26 * k, 5 * k, 10 * k, 0.6, 20)
+    poly(pts, gradient(doc, "#fff48a", "#ffb020", "#a85a08", 5 * k)) +
+    shine(cx - 2 * k, cy - 26 * k, 5 * k, 10 * k, 0.6, 20)
   );
 }
 
@@ -62,14 +45,10 @@ export function bolt(doc: SvgDoc, cx: number, cy: number, s: number): string {
 export function ticket(doc: SvgDoc): string {
   return (
     g(
-      path("M14,30 L86,30 L86,44 Q78,50 86,56 L86,70 L14,70 L14,56 Q22,50 14,44 Z", {
-        fill: doc.linear([
-          [0, "#ffb0d8"],
-          [1, "#ff5aa8"],
-        ]),
-        stroke: "#8a1a50",
-        sw: 4,
-      }) +
+      path(
+        "M14,30 L86,30 L86,44 Q78,50 86,56 L86,70 L14,70 L14,56 Q22,50 14,44 Z",
+        gradient(doc, "#ffb0d8", "#ff5aa8", "#8a1a50", 4),
+      ) +
         line([34, 32, 34, 68], { stroke: "#8a1a50", sw: 2.5, extra: 'stroke-dasharray="4 4"' }) +
         circle(60, 47, 11, ol("#fff48a", 3)) +
         rect(55, 57, 10, 7, 2, ol("#d0d8e0", 2.5)) +
@@ -82,14 +61,7 @@ export function ticket(doc: SvgDoc): string {
 /** Drawn by the icon list. */
 export function battery(doc: SvgDoc): string {
   return (
-    rect(18, 26, 58, 48, 10, {
-      fill: doc.linear([
-        [0, "#b6ff9a"],
-        [1, "#3fbf3a"],
-      ]),
-      stroke: "#1f6a1f",
-      sw: 4.5,
-    }) +
+    rect(18, 26, 58, 48, 10, gradient(doc, "#b6ff9a", "#3fbf3a", "#1f6a1f", 4.5)) +
     rect(76, 40, 9, 20, 3, ol("#3fbf3a", 3.5)) +
     bolt(doc, 47, 50, 52) +
     circle(82, 22, 13, ol(P.red, 3)) +
@@ -218,14 +190,7 @@ export function boosterAll(doc: SvgDoc): string {
 export function boosterHammer(doc: SvgDoc): string {
   return g(
     rect(44, 36, 12, 58, 5, ol(P.wood, 4)) +
-      rect(18, 14, 64, 30, 9, {
-        fill: doc.linear([
-          [0, "#e8eef5"],
-          [1, "#8e9eb0"],
-        ]),
-        stroke: "#3e4652",
-        sw: 4,
-      }) +
+      rect(18, 14, 64, 30, 9, gradient(doc, "#e8eef5", "#8e9eb0", "#3e4652", 4)) +
       rect(14, 18, 10, 22, 3, ol("#ff8f2e", 3)) +
       rect(76, 18, 10, 22, 3, ol("#ff8f2e", 3)) +
       shine(36, 22, 10, 3, 0.7, 0),
@@ -237,14 +202,7 @@ export function boosterHammer(doc: SvgDoc): string {
 /** Drawn by the icon list. */
 export function videoMark(doc: SvgDoc): string {
   return (
-    rect(4, 12, 40, 30, 8, {
-      fill: doc.linear([
-        [0, "#ff8a7a"],
-        [1, "#e53935"],
-      ]),
-      stroke: "#7a1a1a",
-      sw: 3,
-    }) +
+    rect(4, 12, 40, 30, 8, gradient(doc, "#ff8a7a", "#e53935", "#7a1a1a", 3)) +
     poly([44, 22, 58, 14, 58, 40, 44, 32], ol("#e53935", 3)) +
     poly([18, 19, 18, 35, 31, 27], fl("#ffffff"))
   );
@@ -254,14 +212,8 @@ export function videoMark(doc: SvgDoc): string {
 /** Drawn by the icon list. */
 export function videoMarkAlt(doc: SvgDoc): string {
   return (
-    rect(4, 4, 48, 48, 14, {
-      fill: doc.linear([
-        [0, "#7a6aff"],
-        [1, "#3a2ad0"],
-      ]),
-      stroke: "#1a106a",
-      sw: 3,
-    }) + poly([22, 16, 22, 40, 40, 28], fl("#ffffff"))
+    rect(4, 4, 48, 48, 14, gradient(doc, "#7a6aff", "#3a2ad0", "#1a106a", 3)) +
+    poly([22, 16, 22, 40, 40, 28], fl("#ffffff"))
   );
 }
 

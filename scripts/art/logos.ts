@@ -4,7 +4,7 @@
 import { P } from "./palette";
 import type { PartSpec } from "./rig";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, ellipse, fl, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, ellipse, fl, gradient, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 const rays = (doc: SvgDoc, r: number, count: number, color: string): string => {
   const f = doc.radial([
@@ -75,34 +75,13 @@ const shieldPath =
 
 function shield(doc: SvgDoc): string {
   return (
-    path(shieldPath, {
-      fill: doc.linear([
-        [0, "#ffe27a"],
-        [1, "#f0a01e"],
-      ]),
-      stroke: "#8a4a0a",
-      sw: 6,
-    }) +
-    `<g transform="translate(0 -12) scale(0.82)">${path(shieldPath, {
-      fill: doc.linear([
-        [0, "#6fb4ff"],
-        [1, "#2f5fd0"],
-      ]),
-      stroke: "#1e3a8a",
-      sw: 4,
-    })}</g>` +
+    path(shieldPath, gradient(doc, "#ffe27a", "#f0a01e", "#8a4a0a", 6)) +
+    `<g transform="translate(0 -12) scale(0.82)">${path(shieldPath, gradient(doc, "#6fb4ff", "#2f5fd0", "#1e3a8a", 4))}</g>` +
     path("M-50,-80 L40,40 M50,-80 L-40,40", st("#8a4a0a", 18)) +
     path("M-50,-80 L40,40 M50,-80 L-40,40", st(P.silver, 11)) +
     rect(-62, 26, 40, 10, 5, ol(P.gold, 3), -53) +
     rect(22, 26, 40, 10, 5, ol(P.gold, 3), 53) +
-    poly(starPts(0, -36, 46, 20), {
-      fill: doc.linear([
-        [0, "#fff6b0"],
-        [1, "#ffc83d"],
-      ]),
-      stroke: "#b86a0a",
-      sw: 4,
-    }) +
+    poly(starPts(0, -36, 46, 20), gradient(doc, "#fff6b0", "#ffc83d", "#b86a0a", 4)) +
     shine(-58, -104, 20, 8, 0.5, -20)
   );
 }
@@ -114,14 +93,7 @@ function medallion(doc: SvgDoc): string {
       { fill: "#ffe27a", stroke: "#b86a0a", sw: 3 },
     );
   return (
-    circle(0, -20, 140, {
-      fill: doc.linear([
-        [0, "#ffe27a"],
-        [1, "#f0a01e"],
-      ]),
-      stroke: "#8a4a0a",
-      sw: 6,
-    }) +
+    circle(0, -20, 140, gradient(doc, "#ffe27a", "#f0a01e", "#8a4a0a", 6)) +
     circle(0, -20, 118, {
       fill: doc.radial(
         [
@@ -138,14 +110,7 @@ function medallion(doc: SvgDoc): string {
     circle(0, -20, 100, { fill: "none", stroke: "#ffd84a", sw: 3, extra: 'stroke-dasharray="10 8"' }) +
     cloud(-56, 40, 1.2) +
     cloud(58, 36, 1) +
-    poly(starPts(0, -28, 60, 26), {
-      fill: doc.linear([
-        [0, "#fff6b0"],
-        [1, "#ffc83d"],
-      ]),
-      stroke: "#b86a0a",
-      sw: 4,
-    }) +
+    poly(starPts(0, -28, 60, 26), gradient(doc, "#fff6b0", "#ffc83d", "#b86a0a", 4)) +
     circle(0, -28, 14, ol(P.red, 3)) +
     shine(-60, -100, 24, 10, 0.45, -30)
   );
@@ -230,14 +195,7 @@ export const WIN_TITLE: PartSpec[] = [
     box: [-90, -130, 180, 170],
     pivot: [0, 0],
     draw: (doc) => {
-      const gold = {
-        fill: doc.linear([
-          [0, "#fff1a0"],
-          [1, "#f0a01e"],
-        ]),
-        stroke: "#8a4a0a",
-        sw: 4.5,
-      };
+      const gold = gradient(doc, "#fff1a0", "#f0a01e", "#8a4a0a", 4.5);
       return (
         path("M-54,-100 Q-92,-100 -80,-66 Q-70,-44 -40,-40 M54,-100 Q92,-100 80,-66 Q70,-44 40,-40", {
           fill: "none",
@@ -282,14 +240,7 @@ export const LOSE_TITLE: PartSpec[] = [
     draw: (doc) =>
       path(
         "M-80,-56 Q-98,-58 -96,-80 Q-94,-104 -66,-102 Q-60,-140 -20,-138 Q6,-156 34,-134 Q70,-146 76,-108 Q100,-104 96,-80 Q94,-56 72,-56 Z",
-        {
-          fill: doc.linear([
-            [0, "#eef3fb"],
-            [1, "#b8c6dc"],
-          ]),
-          stroke: "#56627a",
-          sw: 4.5,
-        },
+        gradient(doc, "#eef3fb", "#b8c6dc", "#56627a", 4.5),
       ) +
       ellipse(-18, -92, 5, 6, fl(P.eye)) +
       ellipse(22, -92, 5, 6, fl(P.eye)) +

@@ -6,7 +6,7 @@ import { bomb, rainbowOrb } from "./icons";
 import { type OutFile, pic } from "./output";
 import { GEM_COLORS } from "./palette";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, fl, g, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, fl, g, gradient, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 // Gem outlines in a 100-unit cell: round, leaf, heart, square, drop, star.
 const GEM_SHAPES: readonly string[] = [
@@ -65,14 +65,7 @@ function linePiece(doc: SvgDoc, k: number | null): string {
   const arrowL = "M36,36 L12,50 L36,64 Z";
   return (
     rect(8, 14, 84, 74, 22, fl(darken(c, 0.55))) +
-    rect(8, 10, 84, 74, 22, {
-      fill: doc.linear([
-        [0, lighten(c, 0.6)],
-        [1, c],
-      ]),
-      stroke: darken(c, 0.55),
-      sw: 4,
-    }) +
+    rect(8, 10, 84, 74, 22, gradient(doc, lighten(c, 0.6), c, darken(c, 0.55), 4)) +
     rect(20, 40, 60, 14, 7, fl(k === null ? "#3d8bff" : "#ffffff", 0.9)) +
     path(arrowR, ol(k === null ? "#3d8bff" : "#ffffff", 3, darken(c, 0.45))) +
     path(arrowL, ol(k === null ? "#3d8bff" : "#ffffff", 3, darken(c, 0.45))) +
@@ -87,14 +80,10 @@ function bombPiece(doc: SvgDoc, k: number | null): string {
 
 function rock(doc: SvgDoc): string {
   return (
-    path("M16,80 Q6,56 18,34 Q30,12 56,12 Q84,16 90,44 Q96,72 80,84 Q50,94 16,80 Z", {
-      fill: doc.linear([
-        [0, "#c2c9d2"],
-        [1, "#7a8494"],
-      ]),
-      stroke: "#3e4652",
-      sw: 4.5,
-    }) +
+    path(
+      "M16,80 Q6,56 18,34 Q30,12 56,12 Q84,16 90,44 Q96,72 80,84 Q50,94 16,80 Z",
+      gradient(doc, "#c2c9d2", "#7a8494", "#3e4652", 4.5),
+    ) +
     path("M30,40 L44,52 L38,66 M62,30 L70,44", st("#5a6474", 3.5)) +
     shine(34, 28, 10, 5, 0.55)
   );
@@ -172,14 +161,7 @@ export function match3Files(): OutFile[] {
     pic("match3", "rock", 100, 100, rock),
     pic("match3", "glass", 100, 100, glass),
     pic("match3", "badge", 40, 40, (doc) =>
-      circle(20, 20, 17, {
-        fill: doc.linear([
-          [0, "#fff09a"],
-          [1, "#ffb820"],
-        ]),
-        stroke: "#8a4a0a",
-        sw: 3,
-      }),
+      circle(20, 20, 17, gradient(doc, "#fff09a", "#ffb820", "#8a4a0a", 3)),
     ),
     pic("match3", "cell-light", 100, 100, () => rect(1, 1, 98, 98, 10, fl("#fff4dc", 0.85))),
     pic("match3", "cell-dark", 100, 100, () => rect(1, 1, 98, 98, 10, fl("#f2d8b0", 0.85))),
@@ -206,14 +188,8 @@ export function match3Files(): OutFile[] {
       240,
       96,
       (doc) =>
-        rect(4, 4, 232, 88, 44, {
-          fill: doc.linear([
-            [0, "#5a3a8a"],
-            [1, "#2e1a50"],
-          ]),
-          stroke: "#ffd27a",
-          sw: 5,
-        }) + rect(24, 12, 192, 14, 7, fl("#ffffff", 0.2)),
+        rect(4, 4, 232, 88, 44, gradient(doc, "#5a3a8a", "#2e1a50", "#ffd27a", 5)) +
+        rect(24, 12, 192, 14, 7, fl("#ffffff", 0.2)),
     ),
     pic("match3", "warning", 750, 1334, (doc) =>
       rect(
@@ -241,14 +217,8 @@ export function match3Files(): OutFile[] {
       720,
       170,
       (doc) =>
-        rect(4, 4, 712, 162, 40, {
-          fill: doc.linear([
-            [0, "#7a4fb0"],
-            [1, "#3e2466"],
-          ]),
-          stroke: "#ffd27a",
-          sw: 5,
-        }) + rect(30, 14, 660, 16, 8, fl("#ffffff", 0.18)),
+        rect(4, 4, 712, 162, 40, gradient(doc, "#7a4fb0", "#3e2466", "#ffd27a", 5)) +
+        rect(30, 14, 660, 16, 8, fl("#ffffff", 0.18)),
     ),
     pic(
       "match3",

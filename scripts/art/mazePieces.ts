@@ -1,7 +1,7 @@
 // The maze's pieces: hedge walls, sandy roads, pebbles and direction arrows.
 import { lighten } from "./color";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, fl, g, path, rect, shine } from "./shapes";
+import { circle, fl, g, gradient, path, rect, shine } from "./shapes";
 
 /** A hedge block of the maze. */
 export function hedge(doc: SvgDoc): string {
@@ -21,16 +21,7 @@ export function hedge(doc: SvgDoc): string {
         circle(x, y, r, fl("#5cc94a", 0.9)) + circle(x - r * 0.3, y - r * 0.35, r * 0.35, fl("#9aea7a", 0.8)),
     )
     .join("");
-  return (
-    rect(2, 2, 96, 96, 16, {
-      fill: doc.linear([
-        [0, "#4fb83a"],
-        [1, "#2f8a2a"],
-      ]),
-      stroke: "#1a5a1a",
-      sw: 3,
-    }) + leaves
-  );
+  return rect(2, 2, 96, 96, 16, gradient(doc, "#4fb83a", "#2f8a2a", "#1a5a1a", 3)) + leaves;
 }
 
 /** A sandy road cell of the maze. */
@@ -72,27 +63,19 @@ export function stone(doc: SvgDoc, k: number): string {
   ];
   const tones = ["#c9bfb4", "#b8ada0", "#d4cbc0", "#aea39a", "#c2b8ac", "#bdb2a6"];
   return (
-    path(shapes[k] ?? shapes[0] ?? "", {
-      fill: doc.linear([
-        [0, lighten(tones[k] ?? "#c0b8b0", 0.3)],
-        [1, tones[k] ?? "#c0b8b0"],
-      ]),
-      stroke: "#6e6258",
-      sw: 2.5,
-    }) + shine(11, 9, 3.5, 1.8, 0.6, -20)
+    path(
+      shapes[k] ?? shapes[0] ?? "",
+      gradient(doc, lighten(tones[k] ?? "#c0b8b0", 0.3), tones[k] ?? "#c0b8b0", "#6e6258", 2.5),
+    ) + shine(11, 9, 3.5, 1.8, 0.6, -20)
   );
 }
 
 /** A direction arrow pointing up, with a glow when it marks a hint. */
 export function arrow(doc: SvgDoc, glow: boolean): string {
-  const body = path("M32,6 L58,34 L42,34 L42,58 L22,58 L22,34 L6,34 Z", {
-    fill: doc.linear([
-      [0, "#fff48a"],
-      [1, "#ffb020"],
-    ]),
-    stroke: "#a85a08",
-    sw: 4,
-  });
+  const body = path(
+    "M32,6 L58,34 L42,34 L42,58 L22,58 L22,34 L6,34 Z",
+    gradient(doc, "#fff48a", "#ffb020", "#a85a08", 4),
+  );
   if (!glow) return body;
   return (
     circle(

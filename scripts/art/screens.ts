@@ -5,7 +5,7 @@ import { bolt, coin } from "./icons";
 import { type OutFile, pic } from "./output";
 import { P } from "./palette";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, fl, g, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, fl, g, gradient, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 import { buttonFace, roundFace } from "./ui";
 
 const KIND_COLORS = ["#ff8f2e", "#8a6ae0", "#ffc83d", "#4fb83a"] as const;
@@ -49,14 +49,7 @@ function kindIcon(doc: SvgDoc, kind: number, passed: boolean): string {
   }
   return (
     circle(32, 33, 28, fl(e)) +
-    circle(32, 31, 28, {
-      fill: doc.linear([
-        [0, lighten(c, 0.3)],
-        [1, c],
-      ]),
-      stroke: e,
-      sw: 3.5,
-    }) +
+    circle(32, 31, 28, gradient(doc, lighten(c, 0.3), c, e, 3.5)) +
     inner +
     (passed ? g(circle(48, 48, 10, ol("#4fd13a", 2.5)) + path("M43,48 L47,52 L53,44", st("#ffffff", 3))) : "")
   );
@@ -66,14 +59,7 @@ function hand(doc: SvgDoc): string {
   return (
     path(
       "M34,8 Q44,8 44,20 L44,46 Q50,40 58,44 Q66,40 72,46 Q80,44 84,52 L84,82 Q84,104 62,108 L46,108 Q34,106 26,94 L10,70 Q6,62 14,58 Q22,56 28,64 L24,58 L24,20 Q24,8 34,8 Z",
-      {
-        fill: doc.linear([
-          [0, "#ffffff"],
-          [1, "#ffe0c4"],
-        ]),
-        stroke: "#5a3a2a",
-        sw: 4,
-      },
+      gradient(doc, "#ffffff", "#ffe0c4", "#5a3a2a", 4),
     ) +
     path("M44,46 L44,66 M58,44 L58,66 M72,46 L72,66", st("#c9a08a", 2.5)) +
     rect(40, 96, 40, 12, 4, ol("#3d8bff", 3))
@@ -127,14 +113,7 @@ export function screenFiles(): OutFile[] {
       76,
       (doc) =>
         circle(38, 40, 30, fl("#15602a")) +
-        circle(38, 37, 30, {
-          fill: doc.linear([
-            [0, "#8ff07a"],
-            [1, "#2fae3a"],
-          ]),
-          stroke: "#15602a",
-          sw: 4,
-        }) +
+        circle(38, 37, 30, gradient(doc, "#8ff07a", "#2fae3a", "#15602a", 4)) +
         shine(28, 26, 8, 4, 0.5),
     ),
     pic(
@@ -154,14 +133,7 @@ export function screenFiles(): OutFile[] {
             ]),
           ),
         ) +
-        circle(44, 44, 32, {
-          fill: doc.linear([
-            [0, "#fff48a"],
-            [1, "#ffb020"],
-          ]),
-          stroke: "#a85a08",
-          sw: 4,
-        }) +
+        circle(44, 44, 32, gradient(doc, "#fff48a", "#ffb020", "#a85a08", 4)) +
         shine(34, 32, 8, 4, 0.6),
     ),
     pic(
@@ -171,14 +143,7 @@ export function screenFiles(): OutFile[] {
       92,
       (doc) =>
         path("M18,30 L10,8 L30,22 Z M74,30 L82,8 L62,22 Z", ol("#fff4dc", 3)) +
-        circle(46, 50, 36, {
-          fill: doc.linear([
-            [0, "#ff8a7a"],
-            [1, "#c8202a"],
-          ]),
-          stroke: "#6a1010",
-          sw: 4,
-        }) +
+        circle(46, 50, 36, gradient(doc, "#ff8a7a", "#c8202a", "#6a1010", 4)) +
         circle(34, 46, 6, fl("#ffffff")) +
         circle(58, 46, 6, fl("#ffffff")) +
         circle(35, 47, 3, fl(P.shadow)) +
@@ -221,14 +186,8 @@ export function screenFiles(): OutFile[] {
       200,
       70,
       (doc) =>
-        rect(3, 3, 194, 64, 32, {
-          fill: doc.linear([
-            [0, "#ffe27a"],
-            [1, "#f0a01e"],
-          ]),
-          stroke: "#8a4a0a",
-          sw: 4,
-        }) + rect(20, 9, 160, 12, 6, fl("#ffffff", 0.45)),
+        rect(3, 3, 194, 64, 32, gradient(doc, "#ffe27a", "#f0a01e", "#8a4a0a", 4)) +
+        rect(20, 9, 160, 12, 6, fl("#ffffff", 0.45)),
     ),
     // Home: the start button, the level plate, the energy particle.
     pic(
@@ -326,14 +285,8 @@ export function screenFiles(): OutFile[] {
       620,
       34,
       (doc) =>
-        rect(2, 6, 616, 22, 11, {
-          fill: doc.linear([
-            [0, "#e0a868"],
-            [1, "#a8682a"],
-          ]),
-          stroke: "#5a3418",
-          sw: 3,
-        }) + [80, 200, 320, 440, 560].map((x) => line([x, 8, x + 14, 26], st("#7f5230", 2.5, 0.6))).join(""),
+        rect(2, 6, 616, 22, 11, gradient(doc, "#e0a868", "#a8682a", "#5a3418", 3)) +
+        [80, 200, 320, 440, 560].map((x) => line([x, 8, x + 14, 26], st("#7f5230", 2.5, 0.6))).join(""),
     ),
     // Result dialog.
     pic(
@@ -370,15 +323,7 @@ export function screenFiles(): OutFile[] {
       "bar-frame",
       560,
       64,
-      (doc) =>
-        rect(3, 3, 554, 58, 29, {
-          fill: doc.linear([
-            [0, "#5a3a8a"],
-            [1, "#2e1a50"],
-          ]),
-          stroke: "#ffd27a",
-          sw: 5,
-        }),
+      (doc) => rect(3, 3, 554, 58, 29, gradient(doc, "#5a3a8a", "#2e1a50", "#ffd27a", 5)),
       "main",
     ),
     pic(
@@ -409,14 +354,10 @@ export function screenFiles(): OutFile[] {
       96,
       74,
       (doc) =>
-        path("M10,66 L6,16 L28,36 L48,6 L68,36 L90,16 L86,66 Z", {
-          fill: doc.linear([
-            [0, "#fff09a"],
-            [1, "#f0a01e"],
-          ]),
-          stroke: "#8a4a0a",
-          sw: 4,
-        }) +
+        path(
+          "M10,66 L6,16 L28,36 L48,6 L68,36 L90,16 L86,66 Z",
+          gradient(doc, "#fff09a", "#f0a01e", "#8a4a0a", 4),
+        ) +
         circle(48, 44, 7, ol(P.red, 3)) +
         circle(24, 52, 4, fl("#3d8bff")) +
         circle(72, 52, 4, fl("#3d8bff")),
@@ -427,15 +368,7 @@ export function screenFiles(): OutFile[] {
       "panel",
       620,
       380,
-      (doc) =>
-        rect(4, 4, 612, 372, 36, {
-          fill: doc.linear([
-            [0, "#fffaf0"],
-            [1, "#ffeccc"],
-          ]),
-          stroke: "#c9753a",
-          sw: 5,
-        }),
+      (doc) => rect(4, 4, 612, 372, 36, gradient(doc, "#fffaf0", "#ffeccc", "#c9753a", 5)),
       "main",
     ),
   );

@@ -1,5 +1,6 @@
 // SVG shape strings for the picture makers, with numbers rounded to keep files small.
 import { outlineOf } from "./color";
+import type { SvgDoc } from "./SvgDoc";
 
 /** How a shape is painted. */
 export interface Paint {
@@ -31,6 +32,16 @@ const attrs = (p: Paint): string => {
 export const ol = (fill: string, sw = 3.5, stroke?: string): Paint => ({
   fill,
   stroke: stroke ?? outlineOf(fill),
+  sw,
+});
+
+/** A top-to-bottom gradient from `top` to `bottom` with an outline `sw` wide. */
+export const gradient = (doc: SvgDoc, top: string, bottom: string, stroke: string, sw: number): Paint => ({
+  fill: doc.linear([
+    [0, top],
+    [1, bottom],
+  ]),
+  stroke,
   sw,
 });
 

@@ -6,7 +6,7 @@ import { arrow, hedge, road, stone } from "./mazePieces";
 import { type OutFile, pic } from "./output";
 import { P } from "./palette";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, ellipse, fl, g, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
+import { circle, ellipse, fl, g, gradient, line, ol, path, poly, rect, shine, st, starPts } from "./shapes";
 
 function towerFloor(doc: SvgDoc): string {
   let bricks = "";
@@ -18,47 +18,19 @@ function towerFloor(doc: SvgDoc): string {
     }
   }
   return (
-    rect(14, 8, 332, 106, 6, {
-      fill: doc.linear([
-        [0, "#fbe3bd"],
-        [1, "#f0cf9a"],
-      ]),
-      stroke: "#8a5a2a",
-      sw: 4,
-    }) +
+    rect(14, 8, 332, 106, 6, gradient(doc, "#fbe3bd", "#f0cf9a", "#8a5a2a", 4)) +
     bricks +
     rect(4, 0, 352, 16, 6, ol("#b07840", 3.5)) +
-    rect(4, 110, 352, 28, 6, {
-      fill: doc.linear([
-        [0, "#c98a4a"],
-        [1, "#9a6230"],
-      ]),
-      stroke: "#5a3418",
-      sw: 4,
-    }) +
+    rect(4, 110, 352, 28, 6, gradient(doc, "#c98a4a", "#9a6230", "#5a3418", 4)) +
     line([20, 124, 340, 124], st("#7f5230", 2, 0.6)) +
     [60, 150, 240, 320].map((x) => line([x, 112, x, 136], st("#7f5230", 2, 0.6))).join("") +
-    rect(0, 134, 360, 34, 8, {
-      fill: doc.linear([
-        [0, "#a8b0c0"],
-        [1, "#7a8494"],
-      ]),
-      stroke: "#3e4652",
-      sw: 4,
-    }) +
+    rect(0, 134, 360, 34, 8, gradient(doc, "#a8b0c0", "#7a8494", "#3e4652", 4)) +
     [0, 1, 2, 3, 4, 5]
       .map((k) => line([k * 60 + 30, 136, k * 60 + 30, 166], st("#5a6474", 2, 0.6)))
       .join("") +
     rect(0, 0, 22, 140, 6, ol("#c98a4a", 3.5)) +
     rect(338, 0, 22, 140, 6, ol("#c98a4a", 3.5)) +
-    rect(150, 26, 60, 40, 10, {
-      fill: doc.linear([
-        [0, "#bfe8ff"],
-        [1, "#7fc4f0"],
-      ]),
-      stroke: "#8a5a2a",
-      sw: 3.5,
-    }) +
+    rect(150, 26, 60, 40, 10, gradient(doc, "#bfe8ff", "#7fc4f0", "#8a5a2a", 3.5)) +
     line([180, 26, 180, 66], st("#8a5a2a", 3)) +
     line([150, 46, 210, 46], st("#8a5a2a", 3))
   );
@@ -74,23 +46,12 @@ function towerRoof(doc: SvgDoc): string {
   return (
     line([210, 14, 210, 70], st("#7f5230", 5)) +
     path("M212,16 L250,28 L212,40 Z", ol("#ffd84a", 3)) +
-    path("M210,60 L404,214 Q408,228 392,228 L28,228 Q12,228 16,214 Z", {
-      fill: doc.linear([
-        [0, "#ff7a5a"],
-        [1, "#d8402f"],
-      ]),
-      stroke: "#7a1a1a",
-      sw: 4.5,
-    }) +
+    path(
+      "M210,60 L404,214 Q408,228 392,228 L28,228 Q12,228 16,214 Z",
+      gradient(doc, "#ff7a5a", "#d8402f", "#7a1a1a", 4.5),
+    ) +
     tiles +
-    circle(210, 150, 22, {
-      fill: doc.linear([
-        [0, "#bfe8ff"],
-        [1, "#7fc4f0"],
-      ]),
-      stroke: "#7a1a1a",
-      sw: 4,
-    }) +
+    circle(210, 150, 22, gradient(doc, "#bfe8ff", "#7fc4f0", "#7a1a1a", 4)) +
     line([210, 128, 210, 172], st("#7a1a1a", 3)) +
     rect(6, 222, 408, 16, 8, ol("#b07840", 3.5)) +
     shine(150, 110, 20, 6, 0.4, -38)
@@ -99,14 +60,7 @@ function towerRoof(doc: SvgDoc): string {
 
 function towerGround(doc: SvgDoc): string {
   return (
-    path("M0,40 Q230,14 460,40 L460,100 L0,100 Z", {
-      fill: doc.linear([
-        [0, "#b07a4a"],
-        [1, "#7a4a2a"],
-      ]),
-      stroke: "#4a2a14",
-      sw: 3,
-    }) +
+    path("M0,40 Q230,14 460,40 L460,100 L0,100 Z", gradient(doc, "#b07a4a", "#7a4a2a", "#4a2a14", 3)) +
     path("M0,44 Q230,10 460,44 L460,30 Q230,-2 0,30 Z", ol("#6fd14a", 3.5)) +
     [40, 120, 340, 420].map((x) => path(`M${x},30 L${x + 6},14 L${x + 12},28`, ol("#4fb83a", 2.5))).join("") +
     [80, 200, 300, 390].map((x, i) => ellipse(x, 70 + (i % 2) * 12, 12, 7, ol("#9a8a7a", 2.5))).join("")
@@ -128,14 +82,7 @@ function tile(doc: SvgDoc, up: boolean): string {
   const edge = up ? "#b8864a" : "#2e1f6a";
   return (
     poly(hexPts(52, 63, 54), fl(darken(bottom, 0.4))) +
-    poly(hexPts(52, 58, 54), {
-      fill: doc.linear([
-        [0, top],
-        [1, bottom],
-      ]),
-      stroke: edge,
-      sw: 4,
-    }) +
+    poly(hexPts(52, 58, 54), gradient(doc, top, bottom, edge, 4)) +
     poly(hexPts(52, 58, 42), { fill: "none", stroke: lighten(top, 0.4), sw: 3, op: 0.7 }) +
     (up
       ? ""
@@ -149,36 +96,18 @@ function item(doc: SvgDoc, k: number): string {
     case 0:
       return (
         rect(38, 10, 14, 16, 3, ol("#b07840", 3)) +
-        path("M36,26 L54,26 L54,36 Q76,46 72,66 Q68,84 45,84 Q22,84 18,66 Q14,46 36,36 Z", {
-          fill: doc.linear([
-            [0, "#9ff0ff"],
-            [1, "#2f7fff"],
-          ]),
-          stroke: "#1a3f9a",
-          sw: 4,
-        }) +
+        path(
+          "M36,26 L54,26 L54,36 Q76,46 72,66 Q68,84 45,84 Q22,84 18,66 Q14,46 36,36 Z",
+          gradient(doc, "#9ff0ff", "#2f7fff", "#1a3f9a", 4),
+        ) +
         path("M22,60 Q45,52 68,60 Q68,80 45,80 Q22,80 22,60 Z", fl("#5cc8ff", 0.7)) +
         poly(starPts(45, 62, 10, 4), fl("#ffffff", 0.9)) +
         shine(30, 46, 6, 3, 0.7)
       );
     case 1:
       return (
-        path("M14,44 Q14,20 45,20 Q76,20 76,44 Z", {
-          fill: doc.linear([
-            [0, "#d89a5a"],
-            [1, "#a8682a"],
-          ]),
-          stroke: "#5a3418",
-          sw: 4,
-        }) +
-        rect(14, 42, 62, 36, 6, {
-          fill: doc.linear([
-            [0, "#c98a4a"],
-            [1, "#8a5228"],
-          ]),
-          stroke: "#5a3418",
-          sw: 4,
-        }) +
+        path("M14,44 Q14,20 45,20 Q76,20 76,44 Z", gradient(doc, "#d89a5a", "#a8682a", "#5a3418", 4)) +
+        rect(14, 42, 62, 36, 6, gradient(doc, "#c98a4a", "#8a5228", "#5a3418", 4)) +
         rect(40, 38, 10, 16, 3, ol(P.gold, 3)) +
         path("M14,44 L76,44", st(P.gold, 4)) +
         [24, 46, 66].map((x) => circle(x, 20, 6, ol(P.gold, 2.5))).join("")
@@ -204,26 +133,18 @@ function item(doc: SvgDoc, k: number): string {
       );
     case 3:
       return (
-        path("M30,20 L60,20 L58,30 Q76,40 74,62 Q72,84 45,84 Q18,84 16,62 Q14,40 32,30 Z", {
-          fill: doc.linear([
-            [0, "#d0d8e0"],
-            [1, "#8e9eb0"],
-          ]),
-          stroke: "#3e4652",
-          sw: 4,
-        }) + rect(28, 14, 34, 8, 4, ol("#8e9eb0", 3))
+        path(
+          "M30,20 L60,20 L58,30 Q76,40 74,62 Q72,84 45,84 Q18,84 16,62 Q14,40 32,30 Z",
+          gradient(doc, "#d0d8e0", "#8e9eb0", "#3e4652", 4),
+        ) + rect(28, 14, 34, 8, 4, ol("#8e9eb0", 3))
       );
     case 4:
       return (
         rect(38, 10, 14, 16, 3, ol("#5a3a6a", 3)) +
-        path("M36,26 L54,26 L54,36 Q76,46 72,66 Q68,84 45,84 Q22,84 18,66 Q14,46 36,36 Z", {
-          fill: doc.linear([
-            [0, "#d48aff"],
-            [1, "#6a2ab0"],
-          ]),
-          stroke: "#3a1060",
-          sw: 4,
-        }) +
+        path(
+          "M36,26 L54,26 L54,36 Q76,46 72,66 Q68,84 45,84 Q22,84 18,66 Q14,46 36,36 Z",
+          gradient(doc, "#d48aff", "#6a2ab0", "#3a1060", 4),
+        ) +
         path("M34,60 L56,74 M56,60 L34,74", st("#ffffff", 5)) +
         circle(45, 54, 8, fl("#ffffff")) +
         circle(42, 53, 2, fl("#3a1060")) +
@@ -237,14 +158,7 @@ function item(doc: SvgDoc, k: number): string {
       return (
         path(
           "M45,86 Q16,84 18,58 Q20,40 34,30 Q32,46 42,48 Q38,26 54,10 Q54,30 66,40 Q76,50 72,66 Q68,84 45,86 Z",
-          {
-            fill: doc.linear([
-              [0, "#c486f0"],
-              [1, "#6a2ab0"],
-            ]),
-            stroke: "#3a1060",
-            sw: 4,
-          },
+          gradient(doc, "#c486f0", "#6a2ab0", "#3a1060", 4),
         ) +
         path(
           "M45,80 Q30,78 32,64 Q36,54 44,56 Q42,64 50,66 Q58,58 58,48 Q66,60 60,72 Q56,80 45,80 Z",
@@ -283,14 +197,7 @@ export function stageFiles(): OutFile[] {
       64,
       48,
       (doc) =>
-        rect(3, 3, 58, 42, 10, {
-          fill: doc.linear([
-            [0, "#ffe27a"],
-            [1, "#f0a01e"],
-          ]),
-          stroke: "#8a4a0a",
-          sw: 3.5,
-        }) +
+        rect(3, 3, 58, 42, 10, gradient(doc, "#ffe27a", "#f0a01e", "#8a4a0a", 3.5)) +
         circle(12, 12, 2.5, fl("#8a4a0a")) +
         circle(52, 12, 2.5, fl("#8a4a0a")),
     ),
@@ -302,14 +209,10 @@ export function stageFiles(): OutFile[] {
       64,
       60,
       (doc) =>
-        path("M8,52 L4,14 L20,28 L32,6 L44,28 L60,14 L56,52 Z", {
-          fill: doc.linear([
-            [0, "#ff8a7a"],
-            [1, "#d8302a"],
-          ]),
-          stroke: "#6a1010",
-          sw: 4,
-        }) +
+        path(
+          "M8,52 L4,14 L20,28 L32,6 L44,28 L60,14 L56,52 Z",
+          gradient(doc, "#ff8a7a", "#d8302a", "#6a1010", 4),
+        ) +
         circle(24, 38, 4, fl("#ffffff")) +
         circle(40, 38, 4, fl("#ffffff")) +
         circle(24, 38, 2, fl("#2a1630")) +

@@ -4,7 +4,7 @@ import { darken, lighten } from "./color";
 import { ribbon } from "./logos";
 import { type OutFile, pic } from "./output";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, fl, path, rect, shine } from "./shapes";
+import { circle, fl, gradient, path, rect, shine } from "./shapes";
 
 /** A glossy button face of w × h: a darker base under a lit face, highlight on top. */
 export function buttonFace(doc: SvgDoc, w: number, h: number, color: string, round = false): string {
@@ -48,22 +48,8 @@ export function roundFace(doc: SvgDoc, d: number, color: string): string {
 export function panel(doc: SvgDoc, w: number, h: number, rim = "#ff9a3a"): string {
   return (
     rect(4, 10, w - 8, h - 14, 40, fl("#2a1630", 0.25)) +
-    rect(4, 4, w - 8, h - 12, 40, {
-      fill: doc.linear([
-        [0, lighten(rim, 0.25)],
-        [1, darken(rim, 0.2)],
-      ]),
-      stroke: darken(rim, 0.55),
-      sw: 5,
-    }) +
-    rect(22, 22, w - 44, h - 48, 28, {
-      fill: doc.linear([
-        [0, "#fffaf0"],
-        [1, "#ffeccc"],
-      ]),
-      stroke: darken(rim, 0.3),
-      sw: 3,
-    }) +
+    rect(4, 4, w - 8, h - 12, 40, gradient(doc, lighten(rim, 0.25), darken(rim, 0.2), darken(rim, 0.55), 5)) +
+    rect(22, 22, w - 44, h - 48, 28, gradient(doc, "#fffaf0", "#ffeccc", darken(rim, 0.3), 3)) +
     rect(40, 30, w - 80, 14, 7, fl("#ffffff", 0.6))
   );
 }
@@ -107,14 +93,8 @@ export function uiFiles(): OutFile[] {
       560,
       200,
       (doc) =>
-        rect(3, 3, 554, 194, 26, {
-          fill: doc.linear([
-            [0, "#f6dfb4"],
-            [1, "#f2d3a0"],
-          ]),
-          stroke: "#c9955a",
-          sw: 3,
-        }) + rect(14, 10, 532, 10, 5, fl("#000000", 0.06)),
+        rect(3, 3, 554, 194, 26, gradient(doc, "#f6dfb4", "#f2d3a0", "#c9955a", 3)) +
+        rect(14, 10, 532, 10, 5, fl("#000000", 0.06)),
     ),
     pic(
       "panels",
@@ -122,14 +102,8 @@ export function uiFiles(): OutFile[] {
       200,
       240,
       (doc) =>
-        rect(4, 4, 192, 232, 26, {
-          fill: doc.linear([
-            [0, "#ffffff"],
-            [1, "#ffe9c4"],
-          ]),
-          stroke: "#c9955a",
-          sw: 4,
-        }) + rect(18, 12, 164, 12, 6, fl("#ffffff", 0.7)),
+        rect(4, 4, 192, 232, 26, gradient(doc, "#ffffff", "#ffe9c4", "#c9955a", 4)) +
+        rect(18, 12, 164, 12, 6, fl("#ffffff", 0.7)),
     ),
     pic(
       "panels",
@@ -174,14 +148,7 @@ export function uiFiles(): OutFile[] {
       );
     }),
     pic("panels", "bar-track", 500, 40, (doc) =>
-      rect(2, 2, 496, 36, 18, {
-        fill: doc.linear([
-          [0, "#2a1630"],
-          [1, "#4a3a5a"],
-        ]),
-        stroke: "#1a0a20",
-        sw: 3,
-      }),
+      rect(2, 2, 496, 36, 18, gradient(doc, "#2a1630", "#4a3a5a", "#1a0a20", 3)),
     ),
     pic(
       "panels",
