@@ -1,27 +1,14 @@
 // Scales a design-sized backdrop so it covers the whole visible area on any phone shape, keeping
 // the picture's proportions (the overflow is cut off by the edges of the screen).
-import { Component } from "../../engine/core/Component";
-import { ScreenEvents, screen } from "../../engine/ui/screen";
+import { ResizeFollower } from "../../engine/ui/ResizeFollower";
+import { screen } from "../../engine/ui/screen";
 
 /** Keeps its node's scale at the smallest factor that covers the visible area with its size. */
-export class CoverPicture extends Component {
+export class CoverPicture extends ResizeFollower {
   static override readonly componentName: string = "CoverPicture";
 
-  private offResize: (() => void) | null = null;
-
-  override onEnable(): void {
-    this.offResize?.();
-    this.offResize = screen.on(ScreenEvents.RESIZE, () => this.cover());
-    this.cover();
-  }
-
-  override onDisable(): void {
-    this.offResize?.();
-    this.offResize = null;
-  }
-
   /** Scales the node to cover the visible area now. */
-  cover(): void {
+  override fit(): void {
     const n = this.node;
     if (!(n.width > 0 && n.height > 0)) return;
     const v = screen.visibleSize;

@@ -1,28 +1,15 @@
 // A strip on the bottom edge keeps its share of a tall screen: it grows with the visible height beyond
 // the design's, and never shrinks below its own size.
-import { Component } from "../../engine/core/Component";
-import { ScreenEvents, screen } from "../../engine/ui/screen";
+import { ResizeFollower } from "../../engine/ui/ResizeFollower";
+import { screen } from "../../engine/ui/screen";
 import { Widget } from "../../engine/ui/Widget";
 
 /** Scales its node by the visible height over the design height (at least 1), then realigns it. */
-export class GrowWithHeight extends Component {
+export class GrowWithHeight extends ResizeFollower {
   static override readonly componentName: string = "GrowWithHeight";
 
-  private offResize: (() => void) | null = null;
-
-  override onEnable(): void {
-    this.offResize?.();
-    this.offResize = screen.on(ScreenEvents.RESIZE, () => this.fit());
-    this.fit();
-  }
-
-  override onDisable(): void {
-    this.offResize?.();
-    this.offResize = null;
-  }
-
   /** Scales the node for the visible area now; its widget then places it at the new size. */
-  fit(): void {
+  override fit(): void {
     const design = screen.designSize.height;
     const k = design > 0 ? Math.max(1, screen.visibleSize.height / design) : 1;
     this.node.setScale(k);
