@@ -55,10 +55,6 @@ export class TweenBezier extends TweenBase {
     return this.play();
   }
 
-  override start(): void {
-    if (this.autoPlay) this.play();
-  }
-
   override updateAction(t: number): void {
     super.updateAction(t);
     if (this.nodeList.length === 0 || !this.node?.isValid) return;

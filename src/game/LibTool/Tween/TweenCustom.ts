@@ -13,11 +13,6 @@ export class TweenCustom extends TweenBase {
     return this;
   }
 
-  // Unlike the other kinds' templates nothing here needs a start value, so autoPlay simply plays.
-  override start(): void {
-    if (this.autoPlay) this.play();
-  }
-
   override updateAction(t: number): void {
     super.updateAction(t);
     this.updateListener?.(t);

@@ -79,7 +79,7 @@ export class TweenFrame extends TweenBase {
 
   override start(): void {
     this.readSheet();
-    if (this.autoPlay) this.play();
+    super.start();
   }
 
   override play(): this {

@@ -26,7 +26,7 @@ export class TweenNumber extends TweenBase {
 
   override start(): void {
     this.label();
-    if (this.autoPlay) this.play();
+    super.start();
   }
 
   // Relative mode only skips writing the start number at play: the count still runs from `form`.

@@ -37,10 +37,6 @@ export class TweenPosition extends TweenBase {
     return this;
   }
 
-  override start(): void {
-    if (this.autoPlay) this.play();
-  }
-
   override updateAction(t: number): void {
     super.updateAction(t);
     const node = this.liveTarget();

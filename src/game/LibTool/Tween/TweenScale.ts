@@ -36,7 +36,7 @@ export class TweenScale extends TweenBase {
 
   override start(): void {
     if (this.fromTheStart) this.applyAbsolute(this.from.x, this.from.y);
-    if (this.autoPlay) this.play();
+    super.start();
   }
 
   override play(): this {

@@ -19,7 +19,7 @@ export class TweenSubtitles extends TweenBase {
 
   override start(): void {
     this.label();
-    if (this.autoPlay) this.play();
+    super.start();
   }
 
   override play(): this {

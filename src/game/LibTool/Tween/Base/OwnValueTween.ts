@@ -43,10 +43,6 @@ export abstract class OwnValueTween extends TweenBase {
     return this;
   }
 
-  override start(): void {
-    if (this.autoPlay) this.play();
-  }
-
   override updateAction(t: number): void {
     super.updateAction(t);
     if (!this.node?.isValid) return;

@@ -173,6 +173,11 @@ export class TweenBase extends Component {
     if (!this.target?.isValid) this.target = this.node;
   }
 
+  // The start step: with autoPlay on, the kind plays itself (kinds with start work of their own do it first).
+  override start(): void {
+    if (this.autoPlay) this.play();
+  }
+
   override onDestroy(): void {
     this.target = null;
   }
