@@ -2,16 +2,10 @@
 // the current one; once it is over (restart, next stage, home, a newer start) they change nothing.
 import type { StageHost } from "../System/stageTypes";
 
-/** What an attempt's host forwards to. */
-export interface AttemptOwner {
+/** What an attempt's host forwards to: the play screen's side of every field of a host. */
+export interface AttemptOwner extends Omit<StageHost, "gameOver"> {
   /** The number of the attempt running now. */
   readonly attempt: number;
-  startPoint: number;
-  playStep: number;
-  totalStep: number;
-  overNumber: number;
-  isTips: boolean;
-  readonly tipsInfo: readonly number[];
   /** The end of an attempt, reported by its mode. */
   finishAttempt(attempt: number, won: boolean): void;
 }
