@@ -46,8 +46,11 @@ export const MAIN_VIEW_ORDER: readonly string[] = [
   "Prefab/TransitionView",
 ];
 
-const CONFIG_DATA = assetRef("main", "Config", "json");
-const SOUND_LIST = assetRef("main", "Sounds", "json");
+/** The build settings and the sound table, which every scene that starts the game holds. */
+export const SETTINGS_ASSETS = [
+  assetRef("main", "Config", "json"),
+  assetRef("main", "Sounds", "json"),
+] as const;
 
 const FLIGHT_ICONS = {
   [REWARD_TEMPLATES.coin]: assetRef("Bundle", "Texture/icons/coin", "texture"),
@@ -67,7 +70,7 @@ const prefabOf = (bundle: string, path: string): Prefab | null =>
   assetManager.getBundle(bundle)?.get(path, "prefab") ?? null;
 
 /** A Canvas node that is also the scene's view manager (its layers are "Canvas/Layout1" and so on). */
-function managerCanvas(templates: Array<Prefab | null>, isSort: boolean): Node {
+export function managerCanvas(templates: Array<Prefab | null>, isSort: boolean): Node {
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   const manager = canvas.addComponent(ViewManager);
@@ -77,15 +80,21 @@ function managerCanvas(templates: Array<Prefab | null>, isSort: boolean): Node {
   return canvas;
 }
 
+/** Adds the nodes "Config" (the build settings) and "Audio" (the sound table) to a scene. */
+export function addSettingsNodes(scene: Scene): void {
+  const [config, sounds] = SETTINGS_ASSETS;
+  const settings = new Node("Config");
+  settings.addComponent(Config).config = loadedAsset(config) as JsonAsset | null;
+  const audio = new Node("Audio");
+  audio.addComponent(AudioPool).soundConfig = loadedAsset(sounds) as JsonAsset | null;
+  scene.addChild(settings);
+  scene.addChild(audio);
+}
+
 /** Builds the scene "loading": Config and the sound table on nodes kept across scenes, the start-up screen. */
 export function buildLoadingScene(): Scene {
   const scene = new Scene(LOADING_SCENE.name);
-  const settings = new Node("Config");
-  settings.addComponent(Config).config = loadedAsset(CONFIG_DATA) as JsonAsset | null;
-  const audio = new Node("Audio");
-  audio.addComponent(AudioPool).soundConfig = loadedAsset(SOUND_LIST) as JsonAsset | null;
-  scene.addChild(settings);
-  scene.addChild(audio);
+  addSettingsNodes(scene);
   scene.addChild(managerCanvas([prefabOf(LOADING_SCENE.bundle, LOADING_TEMPLATE)], false));
   return scene;
 }
@@ -140,8 +149,7 @@ const templateRef = (bundle: string, path: string): AssetRef => assetRef(bundle,
 /** Registers both scenes with the assets they declare. */
 export function registerGameScenes(): void {
   registerScene(LOADING_SCENE.bundle, LOADING_SCENE.name, buildLoadingScene, [
-    CONFIG_DATA,
-    SOUND_LIST,
+    ...SETTINGS_ASSETS,
     templateRef(LOADING_SCENE.bundle, LOADING_TEMPLATE),
   ]);
   // Registered after every template, so the main scene declares each view that exists.

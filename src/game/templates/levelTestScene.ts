@@ -2,18 +2,14 @@
 // sound table and a view manager with the play screen (and the result dialog and tutorial overlay
 // where they exist) that starts one level at once, free of energy.
 import { assetManager } from "../../engine/assets/AssetManager";
-import type { JsonAsset } from "../../engine/assets/assetTypes";
 import { type AssetRef, registerScene, templateRegistry } from "../../engine/assets/TemplateRegistry";
 import { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
 import { Scene } from "../../engine/core/Scene";
-import { Canvas } from "../../engine/ui/Canvas";
-import { AudioPool } from "../Component/AudioPool";
 import { TestLevelStarter } from "../Component/TestLevelStarter";
-import { Config } from "../LibTool/Config";
-import { ViewManager } from "../LibTool/Manager/ViewManager";
+import { addSettingsNodes, managerCanvas, SETTINGS_ASSETS } from "./gameScenes";
 import { GAME_VIEW_TEMPLATE } from "./gameViewTemplate";
-import { assetRef, loadedAsset } from "./templateAssets";
+import { assetRef } from "./templateAssets";
 import { TRANSITION_TEMPLATE } from "./transitionTemplate";
 
 /** The scene's name in bundle Bundle. */
@@ -26,9 +22,6 @@ export const LEVEL_TEST_VIEWS: readonly string[] = [
   "Prefab/GuideView",
   TRANSITION_TEMPLATE,
 ];
-
-const CONFIG_DATA = assetRef("main", "Config", "json");
-const SOUND_LIST = assetRef("main", "Sounds", "json");
 
 let nextLevel = 1;
 
@@ -46,18 +39,8 @@ const prefabOf = (path: string): Prefab | null =>
 /** Builds the scene: Config and the sound table, then the Canvas with the view manager and the starter. */
 export function buildLevelTestScene(): Scene {
   const scene = new Scene(LEVEL_TEST_SCENE);
-  const settings = new Node("Config");
-  settings.addComponent(Config).config = loadedAsset(CONFIG_DATA) as JsonAsset | null;
-  const audio = new Node("Audio");
-  audio.addComponent(AudioPool).soundConfig = loadedAsset(SOUND_LIST) as JsonAsset | null;
-  scene.addChild(settings);
-  scene.addChild(audio);
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  const manager = canvas.addComponent(ViewManager);
-  manager.prefabList = registeredViews().map(prefabOf);
-  manager.isSort = true;
-  manager.isOpenIPadWidget = true;
+  addSettingsNodes(scene);
+  const canvas = managerCanvas(registeredViews().map(prefabOf), true);
   scene.addChild(canvas);
   const result = new Node("testResult");
   const won = new Node("won");
@@ -77,8 +60,7 @@ export function buildLevelTestScene(): Scene {
 /** Registers the scene (after the templates it holds, which it declares). */
 export function registerLevelTestScene(): void {
   const declares: AssetRef[] = [
-    CONFIG_DATA,
-    SOUND_LIST,
+    ...SETTINGS_ASSETS,
     ...registeredViews().map((p) => assetRef("Bundle", p, "prefab")),
   ];
   registerScene("Bundle", LEVEL_TEST_SCENE, buildLevelTestScene, declares);
