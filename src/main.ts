@@ -1,7 +1,6 @@
 // The one place where the browser runtime, the platform and the game are wired together.
 import { startDemoScene } from "./demo/demoScene";
 import { startSpriteBenchScene } from "./demo/spriteBenchScene";
-import { registerAnimAssetFactories } from "./engine/anim/animAssetFactories";
 import { BrowserRuntime } from "./engine/browser/BrowserRuntime";
 import { startGame } from "./game/gameBoot";
 import { buildSettings } from "./game/LibTool/buildSettings";
@@ -11,7 +10,7 @@ import { startViewDemo, viewDemoWanted } from "./game/templates/viewDemo";
 import { startTestLevel, testLevelFromQuery } from "./game/testLevel";
 
 const runtime = BrowserRuntime.start();
-registerAnimAssetFactories();
+// The services include the asset loader, which also installs the skeleton and armature factories.
 bootServices({
   store: runtime.store,
   console: runtime.console,
@@ -20,10 +19,11 @@ bootServices({
 
 // The page starts the game; the benchmark scene, the view demonstration (test build), one level
 // opened directly and the engine's demo (?scene=demo) stay reachable by their queries.
+// Test entry: ?test=1&level=N opens level N directly on the play screen.
+const testLevel = testLevelFromQuery(runtime.query);
 if (runtime.query.get("bench") === "sprites") startSpriteBenchScene(runtime.query.get("turn") === "1");
 else if (viewDemoWanted(runtime.query)) startViewDemo();
-// Test entry: ?test=1&level=N opens level N directly on the play screen.
-else if (testLevelFromQuery(runtime.query) !== null) startTestLevel(testLevelFromQuery(runtime.query)!);
+else if (testLevel !== null) startTestLevel(testLevel);
 else if (runtime.query.get("scene") === "demo") startDemoScene();
 else {
   // The game: the build's platform stand-ins, then the start-up screen once the record has loaded.
