@@ -97,10 +97,6 @@ export function limb(pts: readonly number[], width: number, color: string, outli
   return line(pts, st(outlineOf(color), width + outline * 2)) + line(pts, st(color, width));
 }
 
-/** A rounded rectangle path centred on (cx, cy). */
-export const rrect = (cx: number, cy: number, w: number, h: number, r: number, p: Paint): string =>
-  rect(cx - w / 2, cy - h / 2, w, h, r, p);
-
 /** A shine spot: a soft white ellipse. */
 export const shine = (cx: number, cy: number, rx: number, ry: number, op = 0.55, rot = -30): string =>
   ellipse(cx, cy, rx, ry, fl("#ffffff", op), rot);
