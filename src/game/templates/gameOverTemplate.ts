@@ -9,13 +9,20 @@ import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Label } from "../../engine/ui/Label";
 import { CoverPicture } from "../Component/CoverPicture";
 import { ShowAfterBirth } from "../Component/ShowAfterBirth";
-import { ActionType } from "../LibTool/Tween/Base/ActionType";
-import { EasingType } from "../LibTool/Tween/Base/EasingType";
-import { TweenScale } from "../LibTool/Tween/TweenScale";
 import { GameOverView } from "../View/GameOverView";
 import { addEnergyParts, ENERGY_PART_ASSETS } from "./energyParts";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
-import { box, makeButton, picture, stretched, type TextureRef, text, withChildren, words } from "./uiParts";
+import {
+  box,
+  makeButton,
+  picture,
+  pulse,
+  stretched,
+  type TextureRef,
+  text,
+  withChildren,
+  words,
+} from "./uiParts";
 
 /** The template's path in bundle Bundle. */
 export const GAME_OVER_TEMPLATE = "Prefab/GameOverView";
@@ -135,13 +142,7 @@ export function buildGameOverView(): Node {
     oldW,
     newW,
   );
-  const pulse = double.addComponent(TweenScale);
-  pulse.loop = true;
-  pulse.autoPlay = true;
-  pulse.duration = 1.2;
-  pulse.actionType = ActionType.Reciprocate;
-  pulse.easingType = EasingType.SineInOut;
-  pulse.setFrom(1).setTo(1.08);
+  pulse(double, 1.2, 1.08);
   const next = dialogButton(
     root,
     "btn_next",

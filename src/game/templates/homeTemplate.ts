@@ -10,9 +10,6 @@ import { Widget } from "../../engine/ui/Widget";
 import { CoverPicture } from "../Component/CoverPicture";
 import { GrowWithHeight } from "../Component/GrowWithHeight";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
-import { ActionType } from "../LibTool/Tween/Base/ActionType";
-import { EasingType } from "../LibTool/Tween/Base/EasingType";
-import { TweenScale } from "../LibTool/Tween/TweenScale";
 import { HOME_REST, HomeView } from "../View/HomeView";
 import { addEnergyParts, ENERGY_PART_ASSETS } from "./energyParts";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
@@ -22,6 +19,7 @@ import {
   logoName,
   makeButton,
   picture,
+  pulse,
   stretched,
   type TextureRef,
   text,
@@ -153,13 +151,7 @@ export function buildHomeView(): Node {
     picture("face", a.start, 380, 150),
     words("word", "开始", "Play", 52, 25, 4, { width: 240 }),
   );
-  const pulse = face.addComponent(TweenScale);
-  pulse.loop = true;
-  pulse.autoPlay = true;
-  pulse.duration = 1.4;
-  pulse.actionType = ActionType.Reciprocate;
-  pulse.easingType = EasingType.SineInOut;
-  pulse.setFrom(1).setTo(1.05);
+  pulse(face, 1.4, 1.05);
   const start = withChildren(box("btn_start", 380, 150, 0, HOME_REST.startY), face);
   makeButton(start, { target: root, component: "HomeView", handler: "onTouchStart" });
   bottom.addChild(start);

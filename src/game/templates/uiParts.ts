@@ -8,7 +8,10 @@ import { SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { Button, type ButtonHandler } from "../LibTool/Button";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
+import { ActionType } from "../LibTool/Tween/Base/ActionType";
+import { EasingType } from "../LibTool/Tween/Base/EasingType";
 import { TweenAlpha } from "../LibTool/Tween/TweenAlpha";
+import { TweenScale } from "../LibTool/Tween/TweenScale";
 import { BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
 
 /** The design resolution the templates are laid out for. */
@@ -201,4 +204,16 @@ export function logoName(y: number, fadeIn: boolean): Node {
   fade.setFrom(0).setTo(255).setDelay(0.6).setDuration(0.3);
   fade.autoPlay = true;
   return n;
+}
+
+/** Makes a node pulse without end, playing itself: its scale eases from 1 to `peak` and back in `seconds`. */
+export function pulse(n: Node, seconds: number, peak: number): TweenScale {
+  const t = n.addComponent(TweenScale);
+  t.loop = true;
+  t.autoPlay = true;
+  t.duration = seconds;
+  t.actionType = ActionType.Reciprocate;
+  t.easingType = EasingType.SineInOut;
+  t.setFrom(1).setTo(peak);
+  return t;
 }
