@@ -1,6 +1,7 @@
 // Armature animation data read from a bundle's data file: named animations with durations and
 // default play counts, and drawing information kept opaque for the renderer.
 import { Asset } from "../core/Asset";
+import { isRecord } from "../core/isRecord";
 import { engineLog } from "../core/log";
 
 /** One animation of an armature. */
@@ -13,9 +14,6 @@ export interface ArmatureAnimation {
   /** The rest of the animation's record, unread by the engine. */
   readonly data: unknown;
 }
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** An armature's animations; shared by every ArmatureDisplay that shows it. */
 export class ArmatureData extends Asset {
@@ -40,7 +38,7 @@ export class ArmatureData extends Asset {
    * Bad entries are skipped with a warning; anything but an object answers null.
    */
   static fromJson(json: unknown, path = ""): ArmatureData | null {
-    if (!isRec(json)) {
+    if (!isRecord(json)) {
       engineLog.warn("ArmatureData: the data is not an object", path);
       return null;
     }
@@ -54,15 +52,15 @@ export class ArmatureData extends Asset {
     );
     data.path = path;
     data.source = json;
-    const anims = isRec(json.animations) ? json.animations : {};
-    if (!isRec(json.animations)) engineLog.warn("ArmatureData: animations is not an object", path);
+    const anims = isRecord(json.animations) ? json.animations : {};
+    if (!isRecord(json.animations)) engineLog.warn("ArmatureData: animations is not an object", path);
     for (const [name, rec] of Object.entries(anims)) {
-      const d = isRec(rec) ? Number(rec.duration) : Number.NaN;
+      const d = isRecord(rec) ? Number(rec.duration) : Number.NaN;
       if (!(d >= 0) || !Number.isFinite(d)) {
         engineLog.warn("ArmatureData: an animation without a valid duration", path, name);
         continue;
       }
-      const times = isRec(rec) ? Number(rec.playTimes ?? 1) : 1;
+      const times = isRecord(rec) ? Number(rec.playTimes ?? 1) : 1;
       const playTimes = Number.isInteger(times) && times >= 0 ? times : 1;
       data._animations.set(name, { name, duration: d, playTimes, data: rec });
     }

@@ -1,6 +1,7 @@
 // Skeleton animation data read from a bundle's data file: named animations with durations, skins,
 // and drawing information kept opaque for the renderer.
 import { Asset } from "../core/Asset";
+import { isRecord } from "../core/isRecord";
 import { engineLog } from "../core/log";
 
 /** One animation of a skeleton. */
@@ -14,9 +15,6 @@ export interface SkeletonAnimation {
 
 /** The name of the skin every skeleton has. */
 export const DEFAULT_SKIN = "default";
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A skeleton's animations and skins; shared by every Skeleton component that shows it. */
 export class SkeletonData extends Asset {
@@ -39,7 +37,7 @@ export class SkeletonData extends Asset {
    * Bad entries are skipped with a warning; anything but an object answers null.
    */
   static fromJson(json: unknown, path = ""): SkeletonData | null {
-    if (!isRec(json)) {
+    if (!isRecord(json)) {
       engineLog.warn("SkeletonData: the data is not an object", path);
       return null;
     }
@@ -47,10 +45,10 @@ export class SkeletonData extends Asset {
     data.path = path;
     data.source = json;
     const anims = json.animations ?? {};
-    if (!isRec(anims)) engineLog.warn("SkeletonData: animations is not an object", path);
+    if (!isRecord(anims)) engineLog.warn("SkeletonData: animations is not an object", path);
     else {
       for (const [name, rec] of Object.entries(anims)) {
-        const d = isRec(rec) ? Number(rec.duration) : Number.NaN;
+        const d = isRecord(rec) ? Number(rec.duration) : Number.NaN;
         if (!(d >= 0) || !Number.isFinite(d)) {
           engineLog.warn("SkeletonData: an animation without a valid duration", path, name);
           continue;
@@ -64,7 +62,7 @@ export class SkeletonData extends Asset {
         if (typeof s === "string") data._skins.set(s, null);
         else engineLog.warn("SkeletonData: a skin name that is not a text", path, s);
       }
-    } else if (isRec(skins)) for (const [k, v] of Object.entries(skins)) data._skins.set(k, v);
+    } else if (isRecord(skins)) for (const [k, v] of Object.entries(skins)) data._skins.set(k, v);
     else engineLog.warn("SkeletonData: skins is neither a list nor an object", path);
     return data;
   }

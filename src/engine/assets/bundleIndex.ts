@@ -1,4 +1,6 @@
 // The bundle index format ("assets/B/index.json") and its checked reading.
+
+import { isRecord } from "../core/isRecord";
 import { isBundleName, normalizeAssetPath } from "./assetPath";
 import type { AssetKind } from "./assetTypes";
 
@@ -57,8 +59,6 @@ export function isAssetKind(v: unknown): v is AssetKind {
 /** A checked index, with the entries that were dropped and why; or the reason it is unusable. */
 export type IndexParse = { ok: true; index: BundleIndex; dropped: string[] } | { ok: false; error: string };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 const isCount = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v >= 0;
 
 /** Reads an index as parsed from JSON; bad entries are dropped (listed in `dropped`), not trusted. */

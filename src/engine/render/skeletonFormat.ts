@@ -1,5 +1,6 @@
 // The skeleton and armature data files of the bundles ("*.skeleton.json", "*.armature.json") and their
 // checked reading. The format is described in full at the top of skeletonPose.ts.
+import { isRecord } from "../core/isRecord";
 
 /** One drawn part of a character: a picture placed by its pivot, in the skeleton's units (y up). */
 export interface SkeletonPart {
@@ -59,8 +60,6 @@ export interface SkeletonData {
 /** A checked data file, or the reason it cannot be used. */
 export type SkeletonRead = { ok: true; data: SkeletonData } | { ok: false; error: string };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 function readPart(raw: unknown, where: string): SkeletonPart | string {

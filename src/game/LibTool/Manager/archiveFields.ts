@@ -1,4 +1,6 @@
 // Conversions of the record's stored values into the kinds the game keeps.
+
+import { isRecord } from "../../../engine/core/isRecord";
 import type { GameData, PropEntry, SavedUserData } from "./archiveTypes";
 
 const INT32_MIN = -2_147_483_648;
@@ -57,8 +59,6 @@ const finite = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 const list = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined);
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 const counter: FieldRule<number> = { fallback: () => 0, convert: toCounter, repaired: counterNeedsRepair };
 const flag = (fallback: boolean): FieldRule<boolean> => ({ fallback: () => fallback, convert: toFlag });
 const volume: FieldRule<number> = {
