@@ -32,6 +32,7 @@
 //
 // The renderer draws each posed part with translate(x, y), rotate(angle), scale(scaleX, scaleY) in the
 // skeleton node's space (y up, angles counter-clockwise), the picture's pivot at that point.
+import { lerp } from "../core/math";
 import { CHARACTER_MOTIONS } from "./characterMotions";
 import { EFFECT_MOTIONS } from "./effectMotions";
 import type { Motion, MotionPart, PartMotion } from "./motionCurves";
@@ -208,8 +209,6 @@ function evaluate(
     };
   });
 }
-
-const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 /**
  * The parts of a skin posed at a time (seconds) of an animation, in draw order (lowest z first).
