@@ -1,6 +1,5 @@
 // The game's two scenes: "loading" (bundle main) with the build settings, the sound table and the
 // start-up screen, and "main" (bundle Bundle) with every screen, the coin effect and its templates.
-import { assetManager } from "../../engine/assets/AssetManager";
 import type { JsonAsset } from "../../engine/assets/assetTypes";
 import { type AssetRef, registerScene, templateRegistry } from "../../engine/assets/TemplateRegistry";
 import { Node } from "../../engine/core/Node";
@@ -16,7 +15,7 @@ import { CoinEffect } from "../LibTool/Effect/CoinEffect";
 import { ViewManager } from "../LibTool/Manager/ViewManager";
 import { REWARD_TEMPLATES } from "../View/rewardFlight";
 import { LOADING_TEMPLATE } from "./loadingTemplate";
-import { assetRef, loadedAsset } from "./templateAssets";
+import { assetRef, loadedAsset, loadedPrefab } from "./templateAssets";
 import { box, picture, text, withChildren } from "./uiParts";
 
 /** The scenes' names and bundles. */
@@ -66,9 +65,6 @@ export function mainViewPaths(): string[] {
   return MAIN_VIEW_ORDER.filter((p) => templateRegistry.find(MAIN_SCENE.bundle, p, "prefab") !== null);
 }
 
-const prefabOf = (bundle: string, path: string): Prefab | null =>
-  assetManager.getBundle(bundle)?.get(path, "prefab") ?? null;
-
 /** A Canvas node that is also the scene's view manager (its layers are "Canvas/Layout1" and so on). */
 export function managerCanvas(templates: Array<Prefab | null>, isSort: boolean): Node {
   const canvas = new Node("Canvas");
@@ -95,7 +91,7 @@ export function addSettingsNodes(scene: Scene): void {
 export function buildLoadingScene(): Scene {
   const scene = new Scene(LOADING_SCENE.name);
   addSettingsNodes(scene);
-  scene.addChild(managerCanvas([prefabOf(LOADING_SCENE.bundle, LOADING_TEMPLATE)], false));
+  scene.addChild(managerCanvas([loadedPrefab(LOADING_SCENE.bundle, LOADING_TEMPLATE)], false));
   return scene;
 }
 
@@ -103,7 +99,7 @@ export function buildLoadingScene(): Scene {
 export function buildMainScene(): Scene {
   const scene = new Scene(MAIN_SCENE.name);
   const canvas = managerCanvas(
-    mainViewPaths().map((p) => prefabOf(MAIN_SCENE.bundle, p)),
+    mainViewPaths().map((p) => loadedPrefab(MAIN_SCENE.bundle, p)),
     true,
   );
   scene.addChild(canvas);

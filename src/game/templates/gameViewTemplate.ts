@@ -5,14 +5,13 @@
 import { SpriteFrame, Texture2D } from "../../engine/assets/assetTypes";
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import type { Node } from "../../engine/core/Node";
-import type { Prefab } from "../../engine/core/Prefab";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { STAGE_KIND_COUNT } from "../System/stageTypes";
 import { GameView } from "../View/GameView";
-import { assetRef, loadedAsset } from "./templateAssets";
+import { assetRef, loadedAsset, loadedPrefab } from "./templateAssets";
 import { TOWER_TEMPLATE } from "./towerTemplate";
 import {
   box,
@@ -244,7 +243,7 @@ export function buildGameView(): Node {
   view.tipsWindow = tipsWindow;
   view.assets = Array.from({ length: STAGE_KIND_COUNT }, (_, k) => {
     const path = STAGE_TEMPLATES[k];
-    return path ? (loadedAsset(assetRef("Bundle", path, "prefab")) as Prefab | null) : null;
+    return path ? loadedPrefab("Bundle", path) : null;
   });
   view.icons = SLOT_ICONS.map((ref) => loadedAsset(ref));
   return root;

@@ -1,15 +1,13 @@
 // The scene "levelTest" of bundle Bundle, behind the page's ?test=1&level=N: the build settings, the
 // sound table and a view manager with the play screen (and the result dialog and tutorial overlay
 // where they exist) that starts one level at once, free of energy.
-import { assetManager } from "../../engine/assets/AssetManager";
 import { type AssetRef, registerScene, templateRegistry } from "../../engine/assets/TemplateRegistry";
 import { Node } from "../../engine/core/Node";
-import type { Prefab } from "../../engine/core/Prefab";
 import { Scene } from "../../engine/core/Scene";
 import { TestLevelStarter } from "../Component/TestLevelStarter";
 import { addSettingsNodes, managerCanvas, SETTINGS_ASSETS } from "./gameScenes";
 import { GAME_VIEW_TEMPLATE } from "./gameViewTemplate";
-import { assetRef } from "./templateAssets";
+import { assetRef, loadedPrefab } from "./templateAssets";
 import { TRANSITION_TEMPLATE } from "./transitionTemplate";
 
 /** The scene's name in bundle Bundle. */
@@ -33,14 +31,14 @@ export function setTestLevel(level: number): void {
 const registeredViews = (): string[] =>
   LEVEL_TEST_VIEWS.filter((p) => templateRegistry.find("Bundle", p, "prefab") !== null);
 
-const prefabOf = (path: string): Prefab | null =>
-  assetManager.getBundle("Bundle")?.get(path, "prefab") ?? null;
-
 /** Builds the scene: Config and the sound table, then the Canvas with the view manager and the starter. */
 export function buildLevelTestScene(): Scene {
   const scene = new Scene(LEVEL_TEST_SCENE);
   addSettingsNodes(scene);
-  const canvas = managerCanvas(registeredViews().map(prefabOf), true);
+  const canvas = managerCanvas(
+    registeredViews().map((p) => loadedPrefab("Bundle", p)),
+    true,
+  );
   scene.addChild(canvas);
   const result = new Node("testResult");
   const won = new Node("won");

@@ -6,7 +6,6 @@ import { loadScene } from "../../engine/assets/sceneLoader";
 import { registerScene, registerTemplate } from "../../engine/assets/TemplateRegistry";
 import { Color } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
-import type { Prefab } from "../../engine/core/Prefab";
 import { Scene } from "../../engine/core/Scene";
 import { Canvas } from "../../engine/ui/Canvas";
 import { Label } from "../../engine/ui/Label";
@@ -18,7 +17,7 @@ import { ChannelID } from "../LibTool/ChannelID";
 import { logger } from "../LibTool/Manager/Logger";
 import { ViewManager } from "../LibTool/Manager/ViewManager";
 import { DemoView } from "../View/DemoView";
-import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
+import { assetRef, BUTTON_CLICK_SOUND, loadedAsset, loadedPrefab } from "./templateAssets";
 import { registerTransitionTemplate, TRANSITION_TEMPLATE } from "./transitionTemplate";
 
 /** The scene's name in bundle Bundle. */
@@ -71,9 +70,6 @@ function buildDemoView(spec: DemoSpec): Node {
   return root;
 }
 
-const loadedPrefab = (path: string): Prefab | null =>
-  assetManager.getBundle("Bundle")?.get(path, "prefab") ?? null;
-
 /** Builds the scene: a Canvas holding the view manager of the two screens and the curtain. */
 export function buildViewDemoScene(): Scene {
   const scene = new Scene(VIEW_DEMO_SCENE);
@@ -84,7 +80,10 @@ export function buildViewDemoScene(): Scene {
   const manager = views.addComponent(ViewManager);
   manager.isSort = true;
   manager.isOpenIPadWidget = true;
-  manager.prefabList = [...DEMO_VIEWS.map((v) => loadedPrefab(v.path)), loadedPrefab(TRANSITION_TEMPLATE)];
+  manager.prefabList = [
+    ...DEMO_VIEWS.map((v) => loadedPrefab("Bundle", v.path)),
+    loadedPrefab("Bundle", TRANSITION_TEMPLATE),
+  ];
   canvas.addChild(views);
   return scene;
 }
