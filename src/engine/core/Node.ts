@@ -1,5 +1,5 @@
-// The scene-graph node: hierarchy, transform, opacity, colour, size, anchor, draw order,
-// components, events and activation.
+// The scene-graph node: hierarchy, draw order, components, events and destruction; its own transform
+// is in NodeTransform.ts, activation in nodeActivation.ts, event names in nodeEvents.ts.
 import {
   activateComponent,
   type Component,
@@ -7,33 +7,21 @@ import {
   disableComponent,
   isComponentOf,
 } from "./Component";
-import { EventTarget } from "./EventTarget";
+import type { EventTarget } from "./EventTarget";
 import { engineLog } from "./log";
-import { Color, clamp, Mat2D, Rect, Size, Vec2, Vec3 } from "./math";
+import { clamp } from "./math";
+import { NodeTransform } from "./NodeTransform";
+import { activateNode, deactivateNode, finishSubtree } from "./nodeActivation";
+import { CaptureEvents, NodeEvents, TOUCH_TYPES } from "./nodeEvents";
 import { runtime } from "./runtime";
 
-/** Names of the touch events a node can listen to. */
-export const TouchEvents = {
-  START: "touch-start",
-  MOVE: "touch-move",
-  END: "touch-end",
-  CANCEL: "touch-cancel",
-} as const;
-const TOUCH_TYPES = new Set<string>(Object.values(TouchEvents));
-
-/** Other node events. */
-export const NodeEvents = {
-  SIZE_CHANGED: "size-changed",
-  ANCHOR_CHANGED: "anchor-changed",
-  CHILD_ADDED: "child-added",
-  CHILD_REMOVED: "child-removed",
-  ACTIVE_CHANGED: "active-in-hierarchy-changed",
-} as const;
+export { activateNode, deactivateNode } from "./nodeActivation";
+export { NodeEvents, TouchEvents } from "./nodeEvents";
 
 let liveNodes = 0;
 
 /** A node of the scene graph (y-up; the local origin is the anchor point). */
-export class Node extends EventTarget {
+export class Node extends NodeTransform {
   name: string;
   /** Render group, used by the renderer and the SDK overlay. */
   group = "default";
@@ -56,13 +44,6 @@ export class Node extends EventTarget {
   private _captureEvents: EventTarget | null = null;
   /** @internal */ _touchListeners = 0;
 
-  private _pos = new Vec3();
-  private _scale = new Vec3(1, 1, 1);
-  private _angle = 0;
-  private _opacity = 255;
-  private _color = new Color();
-  private _size = new Size();
-  private _anchor = new Vec2(0.5, 0.5);
   private _zIndex = 0;
 
   constructor(name = "New Node") {
@@ -77,6 +58,10 @@ export class Node extends EventTarget {
   }
 
   // ---- hierarchy ----
+
+  protected override transformParent(): NodeTransform | null {
+    return this._parent;
+  }
 
   get parent(): Node | null {
     return this._parent;
@@ -315,185 +300,6 @@ export class Node extends EventTarget {
     runtime()?.scheduler.unscheduleAll(comp);
   }
 
-  // ---- transform ----
-
-  get position(): Readonly<Vec3> {
-    return this._pos;
-  }
-  set position(p: Readonly<{ x: number; y: number; z?: number }>) {
-    this.setPosition(p.x, p.y, p.z ?? this._pos.z);
-  }
-  /** Sets the position; z is kept when not given. */
-  setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
-    if (typeof x === "object") {
-      this._pos.set(x.x, x.y, x.z ?? this._pos.z);
-    } else {
-      this._pos.set(x, y ?? this._pos.y, z ?? this._pos.z);
-    }
-  }
-  get x(): number {
-    return this._pos.x;
-  }
-  set x(v: number) {
-    this._pos.x = v;
-  }
-  get y(): number {
-    return this._pos.y;
-  }
-  set y(v: number) {
-    this._pos.y = v;
-  }
-
-  get scale(): Readonly<Vec3> {
-    return this._scale;
-  }
-  set scale(s: Readonly<{ x: number; y: number; z?: number }>) {
-    this._scale.set(s.x, s.y, s.z ?? this._scale.z);
-  }
-  /** Sets the scale; a single number sets x and y alike. */
-  setScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number): void {
-    if (typeof x === "object") this._scale.set(x.x, x.y, x.z ?? this._scale.z);
-    else this._scale.set(x, y ?? x);
-  }
-
-  /** Rotation in degrees, counter-clockwise positive. */
-  get angle(): number {
-    return this._angle;
-  }
-  set angle(a: number) {
-    this._angle = a;
-  }
-
-  /** Own opacity 0-255 (clamped); the drawn opacity multiplies the ancestors'. */
-  get opacity(): number {
-    return this._opacity;
-  }
-  set opacity(v: number) {
-    this._opacity = clamp(Number.isFinite(v) ? v : 255, 0, 255);
-  }
-  /** Opacity 0-1 after cascading through the ancestors. */
-  get worldOpacity(): number {
-    let o = 1;
-    for (let n: Node | null = this; n; n = n._parent) o *= n._opacity / 255;
-    return o;
-  }
-
-  /** Colour tint of this node's own drawing. */
-  get color(): Readonly<Color> {
-    return this._color;
-  }
-  set color(c: Readonly<Color>) {
-    this._color.set(c.r, c.g, c.b, c.a);
-  }
-
-  get width(): number {
-    return this._size.width;
-  }
-  set width(w: number) {
-    this.setContentSize(w, this._size.height);
-  }
-  get height(): number {
-    return this._size.height;
-  }
-  set height(h: number) {
-    this.setContentSize(this._size.width, h);
-  }
-  get contentSize(): Readonly<Size> {
-    return this._size;
-  }
-  setContentSize(w: number | Readonly<Size>, h?: number): void {
-    const nw = typeof w === "object" ? w.width : w;
-    const nh = typeof w === "object" ? w.height : (h ?? this._size.height);
-    if (nw === this._size.width && nh === this._size.height) return;
-    this._size.width = nw;
-    this._size.height = nh;
-    if (this.hasListener(NodeEvents.SIZE_CHANGED)) this.emit(NodeEvents.SIZE_CHANGED);
-  }
-
-  get anchorX(): number {
-    return this._anchor.x;
-  }
-  get anchorY(): number {
-    return this._anchor.y;
-  }
-  get anchor(): Readonly<Vec2> {
-    return this._anchor;
-  }
-  setAnchorPoint(x: number | Readonly<Vec2>, y?: number): void {
-    if (typeof x === "object") this._anchor.set(x.x, x.y);
-    else this._anchor.set(x, y ?? this._anchor.y);
-    if (this.hasListener(NodeEvents.ANCHOR_CHANGED)) this.emit(NodeEvents.ANCHOR_CHANGED);
-  }
-
-  /** Local matrix: parent space from this node's space. */
-  getLocalMatrix(out = new Mat2D()): Mat2D {
-    return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y, out);
-  }
-
-  /** World matrix: world space from this node's space. */
-  getWorldMatrix(out = new Mat2D()): Mat2D {
-    this.getLocalMatrix(out);
-    const tmp = new Mat2D();
-    for (let p = this._parent; p; p = p._parent) {
-      p.getLocalMatrix(tmp);
-      tmp.multiply(out, out);
-    }
-    return out;
-  }
-
-  /** A point of this node's space (measured from its anchor) in world space. */
-  convertToWorldSpaceAR(p: Readonly<{ x: number; y: number }>): Vec3 {
-    const w = this.getWorldMatrix().apply(p.x, p.y);
-    return new Vec3(w.x, w.y, 0);
-  }
-
-  /** A world point in this node's space (measured from its anchor). */
-  convertToNodeSpaceAR(p: Readonly<{ x: number; y: number }>): Vec3 {
-    const l = this.getWorldMatrix().invert().apply(p.x, p.y);
-    return new Vec3(l.x, l.y, 0);
-  }
-
-  get worldPosition(): Vec3 {
-    const m = this.getWorldMatrix();
-    return new Vec3(m.tx, m.ty, this._pos.z);
-  }
-  setWorldPosition(x: number | Readonly<{ x: number; y: number }>, y?: number): void {
-    const wx = typeof x === "object" ? x.x : x;
-    const wy = typeof x === "object" ? x.y : (y ?? 0);
-    if (!this._parent) {
-      this.setPosition(wx, wy);
-      return;
-    }
-    const l = this._parent.convertToNodeSpaceAR({ x: wx, y: wy });
-    this.setPosition(l.x, l.y);
-  }
-
-  /** The content rectangle in this node's space (lower-left corner relative to the anchor). */
-  getLocalRect(): Rect {
-    const { width, height } = this._size;
-    return new Rect(-this._anchor.x * width, -this._anchor.y * height, width, height);
-  }
-
-  /** Axis-aligned world box around the node's transformed content rectangle. */
-  getBoundingBoxToWorld(): Rect {
-    const r = this.getLocalRect();
-    const m = this.getWorldMatrix();
-    const pts = [m.apply(r.x, r.y), m.apply(r.xMax, r.y), m.apply(r.x, r.yMax), m.apply(r.xMax, r.yMax)];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
-  }
-
-  /** Whether a world point lies inside the node's content rectangle. */
-  hitTest(worldX: number, worldY: number): boolean {
-    const m = this.getWorldMatrix();
-    if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: covers no point
-    const l = m.invert().apply(worldX, worldY);
-    return this.getLocalRect().contains(l.x, l.y);
-  }
-
   // ---- events ----
 
   /** Listens to an event; touch events may listen in the capture phase. Answers the disposer. */
@@ -591,66 +397,10 @@ export class Node extends EventTarget {
   }
 }
 
-class CaptureEvents extends EventTarget {
-  constructor(private owner: Node) {
-    super();
-  }
-  protected override onListenerAdded(type: string): void {
-    if (TOUCH_TYPES.has(type)) this.owner._touchListeners++;
-  }
-  protected override onListenerRemoved(type: string): void {
-    if (TOUCH_TYPES.has(type)) this.owner._touchListeners--;
-  }
-}
-
 function markDestroyed(n: Node): void {
   (n as unknown as { _valid: boolean })._valid = false;
   n.removeAllListeners();
   (n as unknown as { _captureEvents: EventTarget | null })._captureEvents?.removeAllListeners();
   liveNodes--;
   for (const c of n.children) if (c.isValid) markDestroyed(c);
-}
-
-function finishSubtree(n: Node): void {
-  if (n._activeInHierarchy) deactivateNode(n);
-  for (const c of [...n._components]) {
-    c._valid = false;
-    if (c._loaded) c.onDestroy?.();
-    runtime()?.scheduler.unscheduleAll(c);
-  }
-  n._components.length = 0;
-  runtime()?.scheduler.unscheduleAll(n);
-  for (const c of n.children) finishSubtree(c);
-}
-
-/** @internal Activates a node whose parent is active: onLoad/onEnable of its components, then children. */
-export function activateNode(node: Node): void {
-  if (node._activeInHierarchy || !node.isValid) return;
-  node._activeInHierarchy = true;
-  // A hook may hide or destroy the node: what is left of its activation is then dropped.
-  for (const c of [...node._components]) {
-    if (!node._activeInHierarchy || !node.isValid) return;
-    activateComponent(c);
-  }
-  for (const child of [...node.children]) {
-    if (!node._activeInHierarchy || !node.isValid) return;
-    if (child.active && child.parent === node) activateNode(child);
-  }
-  if (node._activeInHierarchy && node.hasListener(NodeEvents.ACTIVE_CHANGED))
-    node.emit(NodeEvents.ACTIVE_CHANGED, true);
-}
-
-/** @internal */
-export function deactivateNode(node: Node): void {
-  if (!node._activeInHierarchy) return;
-  node._activeInHierarchy = false;
-  for (const c of [...node._components]) {
-    if (node._activeInHierarchy) return;
-    disableComponent(c);
-  }
-  for (const child of [...node.children]) {
-    if (node._activeInHierarchy) return;
-    deactivateNode(child);
-  }
-  if (node.hasListener(NodeEvents.ACTIVE_CHANGED)) node.emit(NodeEvents.ACTIVE_CHANGED, false);
 }
