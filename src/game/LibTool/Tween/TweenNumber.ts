@@ -32,7 +32,7 @@ export class TweenNumber extends TweenBase {
   // Relative mode only skips writing the start number at play: the count still runs from `form`.
   override play(): this {
     const label = this.label();
-    if (this.fromTheStart && label) label.string = String(Math.trunc(this.form));
+    if (this.fromTheStart && label) label.string = String(this.form);
     this.basePlay();
     return this;
   }

@@ -41,6 +41,15 @@ describe("TweenNumber", () => {
     expect(texts(label, 4, 0.26)).toEqual(["-2", "-5", "-7", "-10"]);
   });
 
+  it("writes `form` as it is at play, and only whole numbers while counting", () => {
+    const tw = counter((t) => t.setForm(2.5).setTo(4.5).setDuration(1));
+    game.step(1, 0.1);
+    const label = tw.node.getComponent(Label)!;
+    tw.play();
+    expect(label.string).toBe("2.5");
+    expect(texts(label, 1, 0.5)).toEqual(["3"]);
+  });
+
   it("with Reciprocate it counts up to 100 at mid-cycle and back down to 0", () => {
     const tw = counter((t) =>
       t.setForm(0).setTo(100).setActionType(ActionType.Reciprocate).setDuration(1).play(),
