@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/ui/Label";
 import { CONTACT_ADDRESS } from "../LibTool/buildTexts";
 import { buildView } from "../LibTool/Component/Base/viewFixture";
 import { ChannelID } from "../LibTool/Config";
@@ -225,5 +226,13 @@ describe("HomeView buttons", () => {
     game.tapNode(`${HOME}/bottom/btn_contactUs`);
     game.tapNode(`${HOME}/bottom/btn_privacy`);
     expect([toasts(), sdk.count("openProtocol")]).toEqual([[CONTACT_ADDRESS], 1]);
+  });
+
+  it("privacy and contact carry their Chinese labels in every language", () => {
+    const { game, home } = homeScene({ channel: ChannelID.WX });
+    game.advance(2.5);
+    const label = (button: string) =>
+      home.node.getChildByPath(`bottom/${button}/word`)?.getComponent(Label)?.string;
+    expect([label("btn_privacy"), label("btn_contactUs")]).toEqual(["隐私协议", "联系我们"]);
   });
 });

@@ -156,25 +156,18 @@ export function buildHomeView(): Node {
   makeButton(start, { target: root, component: "HomeView", handler: "onTouchStart" });
   bottom.addChild(start);
 
-  const small = (
-    name: string,
-    icon: TextureRef,
-    zh: string,
-    en: string,
-    handler: string,
-    x: number,
-  ): Node => {
+  const small = (name: string, icon: TextureRef, label: string, handler: string, x: number): Node => {
     const b = withChildren(
       box(name, 220, 64, x, -600),
       picture("face", a.small, 220, 64),
       picture("icon", icon, 44, 44, -80, 0),
-      words("word", zh, en, 24, 20, 0, { width: 160 }),
+      text("word", label, 24, 20, 0, { width: 160 }),
     );
     makeButton(b, { target: root, component: "HomeView", handler });
     return b;
   };
-  const privacy = small("btn_privacy", a.privacy, "隐私协议", "Privacy", "onTouchPrivacy", -240);
-  const contact = small("btn_contactUs", a.contact, "联系我们", "Contact us", "onTouchContactUs", 240);
+  const privacy = small("btn_privacy", a.privacy, "隐私协议", "onTouchPrivacy", -240);
+  const contact = small("btn_contactUs", a.contact, "联系我们", "onTouchContactUs", 240);
   bottom.addChild(privacy);
   bottom.addChild(contact);
 
