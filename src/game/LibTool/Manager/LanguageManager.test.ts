@@ -147,6 +147,13 @@ describe("setLangType", () => {
     expect(next.getLan("4")).toBe("体力不足");
   });
 
+  it("takes an empty code as any code that is not Chinese: English texts", () => {
+    const t = table("zh");
+    t.initialize(TABLE);
+    t.setLangType("");
+    expect([t.getLanType(), t.getLan("4"), store.getItem("Language")]).toEqual(["", "Not enough energy", ""]);
+  });
+
   it("ignores a code that is not a text", () => {
     const t = table("zh");
     t.setLangType(undefined as unknown as string);

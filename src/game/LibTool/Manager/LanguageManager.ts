@@ -75,7 +75,7 @@ export class LanguageManager {
 
   /** Makes code current for later lookups and stores it under "Language". */
   setLangType(code: string): void {
-    if (typeof code !== "string" || code === "") {
+    if (typeof code !== "string") {
       this.log.warning("setLangType: not a language code", code);
       return;
     }
