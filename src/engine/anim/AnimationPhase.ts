@@ -1,6 +1,7 @@
 // The director's animation phase: tweens first (in start order), then clips, skeletons and armatures
 // (in the order they were enabled). Registered with the director on first use and again after a reset.
 import { director, type Ticker } from "../core/Director";
+import { reportHookError } from "../core/log";
 import type { Scheduler } from "../core/Scheduler";
 import { TweenSystem } from "./TweenSystem";
 
@@ -25,7 +26,14 @@ export class AnimationPhase implements Ticker {
   tick(dt: number, frame: number): void {
     this.tweens.tick(dt, frame);
     if (this.animated.size === 0) return;
-    for (const a of Array.from(this.animated)) if (this.animated.has(a)) a.animTick(dt, frame);
+    for (const a of Array.from(this.animated)) {
+      if (!this.animated.has(a)) continue;
+      try {
+        a.animTick(dt, frame);
+      } catch (e) {
+        reportHookError(a, () => `${a.constructor.name} animation`, e);
+      }
+    }
   }
 }
 

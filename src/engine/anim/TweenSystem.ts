@@ -1,4 +1,5 @@
 // Runs started tweens once per frame, in start order, honouring their owners' state.
+import { reportHookError } from "../core/log";
 import type { TweenRun } from "./TweenRun";
 
 /** The list of running tweens, advanced in start order. */
@@ -40,7 +41,14 @@ export class TweenSystem {
         continue;
       }
       if (r.startFrame > frame || r.owner?.paused()) continue;
-      r.action.advance(dt, r);
+      try {
+        r.action.advance(dt, r);
+      } catch (e) {
+        // A throwing step (a call() callback) ends its tween: running it again could repeat what it did.
+        reportHookError(r, () => "a tween step", e);
+        r.stop();
+        continue;
+      }
       if (r.action.done || !r.alive()) r.stop();
     }
     if (list.some((r) => r.stopped)) this.runs = this.runs.filter((r) => !r.stopped);

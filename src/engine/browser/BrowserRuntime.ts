@@ -120,11 +120,16 @@ export class BrowserRuntime {
 
   private frame(dt: number): void {
     const t0 = performance.now();
+    // The update and the draw fail apart: a frame whose update threw is still drawn.
     try {
       director.tick(dt);
-      this.draw();
     } catch (e) {
       engineLog.error("a frame failed", e instanceof Error ? (e.stack ?? e.message) : String(e));
+    }
+    try {
+      this.draw();
+    } catch (e) {
+      engineLog.error("a draw failed", e instanceof Error ? (e.stack ?? e.message) : String(e));
     }
     this.stats.add(performance.now() - t0);
     if (this.drawn++ === 0) performance.mark?.("first-frame");

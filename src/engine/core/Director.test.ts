@@ -147,6 +147,67 @@ describe("one frame", () => {
     expect(errors).toHaveLength(2);
   });
 
+  /** Fails in one hook; the other hooks record nothing (the Probe beside it records the frame). */
+  class Failing extends Component {
+    static override readonly componentName = "Failing";
+    failIn = "";
+    private fail(hook: string) {
+      if (this.failIn === hook) throw new Error(`broken ${hook}`);
+    }
+    override start() {
+      this.fail("start");
+    }
+    override update() {
+      this.fail("update");
+    }
+    override lateUpdate() {
+      this.fail("lateUpdate");
+    }
+    override onDestroy() {
+      this.fail("onDestroy");
+    }
+  }
+
+  it.each(["start", "update", "lateUpdate", "onDestroy", "tween step"])(
+    "a component failing in %s is logged once; the other components, timers, tweens and destruction go on",
+    (hook) => {
+      const errors: unknown[][] = [];
+      setLogSink({ info() {}, warn() {}, error: (...a) => errors.push(a) });
+      const s = runNewScene();
+      const bad = new Node("bad");
+      const failing = bad.addComponent(Failing);
+      failing.failIn = hook;
+      s.addChild(bad);
+      const good = probeNode(s, "good");
+      const gone = new Node("gone");
+      gone.addComponent(Failing).failIn = hook === "onDestroy" ? "onDestroy" : "";
+      s.addChild(gone);
+      const target = { x: 0 };
+      if (hook === "tween step")
+        tween({})
+          .call(() => {
+            throw new Error("broken step");
+          })
+          .call(() => log.push("after the broken step"))
+          .start();
+      tween(target).to(1, { x: 10 }).start();
+      good.probe.schedule(() => log.push("timer"), 0);
+      director.tick(0.1);
+      gone.destroy();
+      if (hook === "onDestroy") bad.destroy();
+      for (let i = 0; i < 3; i++) director.tick(0.1);
+      expect(log.filter((l) => l === "good update")).toHaveLength(4);
+      expect(log.filter((l) => l === "good lateUpdate")).toHaveLength(4);
+      expect(log.filter((l) => l === "timer")).toHaveLength(4);
+      expect(log).not.toContain("after the broken step");
+      expect(target.x).toBeCloseTo(4);
+      expect([gone.parent, s.children.includes(gone)]).toEqual([null, false]);
+      if (hook === "onDestroy") expect(s.children.includes(bad)).toBe(false);
+      expect(errors).toHaveLength(hook === "onDestroy" ? 2 : 1);
+      expect(String(errors[0]![1])).toContain("broken");
+    },
+  );
+
   it("delivers key events in the next frame's input phase", () => {
     const keys: string[] = [];
     director.on(DirectorEvents.KEY_DOWN, (k: { key: string }) => keys.push(`down ${k.key}`));

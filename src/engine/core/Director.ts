@@ -1,7 +1,7 @@
 // The frame loop: input, load answers, start, update, timers, animation, late update, destruction.
 import { type Component, disableComponent } from "./Component";
 import { EventTarget } from "./EventTarget";
-import { engineLog } from "./log";
+import { engineLog, reportHookError } from "./log";
 import { activateNode, type Node } from "./Node";
 import { installRuntime, type RuntimeHooks } from "./runtime";
 import type { Scene } from "./Scene";
@@ -218,14 +218,31 @@ export class Director extends EventTarget implements RuntimeHooks {
       this.drain(this.answerQueue);
       this.runStarts();
       // Components of a node destroyed earlier (it leaves the tree at the end of the frame) run no hook.
+      // One failing hook or phase is logged and skipped: the rest of the frame (and the draw) still runs.
       for (const c of Array.from(this.updating)) {
-        if (c._started && c._enabledInHierarchy && c.node.isValid) c.update!(dt);
+        if (!c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
+        try {
+          c.update!(dt);
+        } catch (e) {
+          reportHookError(c, () => hookName(c, "update"), e);
+        }
       }
       this.scheduler.tick(dt, frame);
       this.serviceScheduler.tick(dt, frame);
-      for (const t of this.tickers.slice()) t.tick(dt, frame);
+      for (const t of this.tickers.slice()) {
+        try {
+          t.tick(dt, frame);
+        } catch (e) {
+          reportHookError(t, () => "an animation phase", e);
+        }
+      }
       for (const c of Array.from(this.lateUpdating)) {
-        if (c._started && c._enabledInHierarchy && c.node.isValid) c.lateUpdate!(dt);
+        if (!c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
+        try {
+          c.lateUpdate!(dt);
+        } catch (e) {
+          reportHookError(c, () => hookName(c, "lateUpdate"), e);
+        }
       }
       this.flushDestroyed();
     } finally {
@@ -253,14 +270,24 @@ export class Director extends EventTarget implements RuntimeHooks {
     for (const c of list) {
       if (c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
       c._started = true;
-      c.start?.();
+      try {
+        c.start?.();
+      } catch (e) {
+        reportHookError(c, () => hookName(c, "start"), e);
+      }
     }
   }
 
   private flushDestroyed(): void {
     while (this.pendingDestroy.length) {
       const list = this.pendingDestroy.splice(0, this.pendingDestroy.length);
-      for (const n of list) n._finishDestroy();
+      for (const n of list) {
+        try {
+          n._finishDestroy();
+        } catch (e) {
+          reportHookError(n, () => `the destruction of node "${n.name}"`, e);
+        }
+      }
     }
   }
 
@@ -293,3 +320,9 @@ export class Director extends EventTarget implements RuntimeHooks {
 /** The process-wide director (tests call `director.reset()` for a fresh one). */
 export const director: Director = new Director();
 director.install();
+
+/** "Sprite.update on node \"x\"": names a failing hook in the log. */
+function hookName(c: Component, hook: string): string {
+  const name = (c.constructor as { componentName?: string }).componentName ?? c.constructor.name;
+  return `${name}.${hook} on node "${c.node.name}"`;
+}

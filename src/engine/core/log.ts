@@ -21,3 +21,15 @@ export const engineLog: LogSink = {
   warn: (...a) => sink.warn(...a),
   error: (...a) => sink.error(...a),
 };
+
+/**
+ * Logs a throw out of one hook of the frame, once per owner (a hook failing every frame must not flood the
+ * log); `what` names the hook and is only built when something is logged.
+ */
+export function reportHookError(owner: object, what: () => string, e: unknown): void {
+  if (reported.has(owner)) return;
+  reported.add(owner);
+  engineLog.error(`${what()} threw`, e instanceof Error ? (e.stack ?? e.message) : e);
+}
+
+const reported = new WeakSet<object>();

@@ -1,5 +1,6 @@
 // Activation and deactivation of node subtrees, and the end of a destroyed subtree.
 import { activateComponent, disableComponent } from "./Component";
+import { reportHookError } from "./log";
 import type { Node } from "./Node";
 import { NodeEvents } from "./nodeEvents";
 import { runtime } from "./runtime";
@@ -41,7 +42,12 @@ export function finishSubtree(n: Node): void {
   if (n._activeInHierarchy) deactivateNode(n);
   for (const c of [...n._components]) {
     c._valid = false;
-    if (c._loaded) c.onDestroy?.();
+    // A failing onDestroy must not leave the rest of the subtree half destroyed.
+    try {
+      if (c._loaded) c.onDestroy?.();
+    } catch (e) {
+      reportHookError(c, () => `onDestroy of a component on node "${n.name}"`, e);
+    }
     runtime()?.scheduler.unscheduleAll(c);
   }
   n._components.length = 0;
