@@ -3,6 +3,7 @@ import { director } from "../core/Director";
 import { setLogSink } from "../core/log";
 import { assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
+import { retriesSpan } from "./Downloader";
 import { MemoryFileSource } from "./MemoryFileSource";
 
 let source: MemoryFileSource;
@@ -102,7 +103,7 @@ describe("opening bundles", () => {
 describe("bundles that cannot open", () => {
   it("fails a bundle that does not exist with its name, after the downloader's retries", () => {
     const r = open("Nope");
-    run(40);
+    run(40 + 60 * retriesSpan(10));
     expect(r.bundle).toBeNull();
     expect(r.err).toMatch(/cannot open bundle "Nope".*no such file/);
     expect(source.count(indexUrl("Nope"))).toBe(11);

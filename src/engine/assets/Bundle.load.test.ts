@@ -7,6 +7,7 @@ import { assetManager } from "./AssetManager";
 import { AudioClip, JsonAsset, SpriteFrame } from "./assetTypes";
 import type { Bundle } from "./Bundle";
 import { openFixtureBundle } from "./bundleFixture";
+import { retriesSpan } from "./Downloader";
 import { MemoryFileSource } from "./MemoryFileSource";
 
 let source: MemoryFileSource;
@@ -126,7 +127,7 @@ describe("loading by path", () => {
     source.fail(url("Config/Stage/2.json"), "HTTP 404");
     const [o, progress, done] = outcome<Array<JsonAsset | null>>();
     bundle.load(["Config/Stage/1", "Config/Stage/2"], "json", progress, done);
-    run(20);
+    run(20 + 60 * retriesSpan(3));
     expect(o.err).toBe("cannot read assets/resources/Config/Stage/2.json: HTTP 404");
     expect(o.result?.map((a) => a?.json ?? null)).toEqual([{ type: 0 }, null]);
     expect(o.progress).toEqual([[1, 2]]);

@@ -8,6 +8,7 @@ import type { JsonAsset, SpriteFrame } from "./assetTypes";
 import type { Bundle } from "./Bundle";
 import { openFixtureBundle } from "./bundleFixture";
 import { parseBundleIndex } from "./bundleIndex";
+import { retriesSpan } from "./Downloader";
 import type { ReadAs, ReadDone } from "./FileSource";
 import { MemoryFileSource } from "./MemoryFileSource";
 
@@ -180,7 +181,7 @@ describe("packs that fail", () => {
     assetManager.downloader.maxRetryCount = 3;
     source.fail(PACK, "HTTP 503", 4);
     const o = loadAll(["Texture/a", "Texture/big", "Texture/b"]);
-    run(12);
+    run(12 + 60 * retriesSpan(3));
     expect(source.count(PACK)).toBe(4);
     expect(o.err).toBe(`cannot read ${url("Texture/a.svg")}: cannot read ${PACK}: HTTP 503`);
     expect(o.assets.map((a) => a?.path ?? null)).toEqual([null, "Texture/big", null]);

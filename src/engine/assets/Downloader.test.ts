@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { setLogSink } from "../core/log";
-import { Downloader } from "./Downloader";
+import { Downloader, RETRY_MAX_DELAY, retriesSpan, retryDelay } from "./Downloader";
 import type { FileSource, ReadAs, ReadDone } from "./FileSource";
 import { MemoryFileSource } from "./MemoryFileSource";
 
@@ -180,7 +180,7 @@ describe("Downloader priorities", () => {
   /** Answers every running read between frames, frame after frame, until nothing is left. */
   const drain = (): number => {
     let peak = 0;
-    for (let f = 0; f < 20 && (d.waiting > 0 || d.active > 0); f++) {
+    for (let f = 0; f < 40 && (d.waiting > 0 || d.active > 0 || d.retriesWaiting > 0); f++) {
       run(1);
       peak = Math.max(peak, d.active);
       for (const r of held.reads.splice(0)) r.done(null, r.url);
@@ -282,11 +282,59 @@ describe("Downloader retries", () => {
       downloader.fetch("f0", "text", (err, data) => {
         result = [err, data];
       });
-      run(60);
+      run(60 + 60 * retriesSpan(retries));
       expect(source.count("f0")).toBe(reads);
       expect(result).toEqual(["cannot read f0: HTTP 503", null]);
     },
   );
+
+  it("waits before each retry, twice as long as before, up to a cap", () => {
+    source.fail("f0", "offline");
+    downloader.fetch("f0", "text", () => {});
+    run(60 * (retriesSpan(10) + 1));
+    const frames = source.requests.filter((r) => r.url === "f0").map((r) => r.frame);
+    const waits = frames.slice(1).map((f, i) => (f - frames[i]!) / 60);
+    const expected = Array.from({ length: 10 }, (_, i) => retryDelay(i + 1));
+    expect(expected.slice(0, 6)).toEqual([0.1, 0.2, 0.4, 0.8, 1.6, RETRY_MAX_DELAY]);
+    // A retry starts in the first frame after its wait (plus the frame its failure is handled in).
+    waits.forEach((w, i) => {
+      expect(w).toBeGreaterThanOrEqual(expected[i]!);
+      expect(w).toBeLessThanOrEqual(expected[i]! + 3 / 60);
+    });
+  });
+
+  it("a network back within the retries' span loads the file", () => {
+    source.fail("f0", "offline", 6);
+    let result: unknown = null;
+    downloader.fetch("f0", "text", (err, data) => {
+      result = err ?? data;
+    });
+    run(60 * 3);
+    expect(result).toBeNull();
+    run(60 * 3);
+    expect([result, source.count("f0")]).toEqual(["0", 7]);
+  });
+
+  it("drops a waiting retry when disposed, and asks again after a director reset", () => {
+    source.fail("f0", "offline", 1);
+    const d = new Downloader(() => source, director);
+    let answered = 0;
+    d.fetch("f0", "text", () => answered++);
+    run(2);
+    expect(d.retriesWaiting).toBe(1);
+    d.dispose();
+    run(60);
+    expect([d.retriesWaiting, answered, source.count("f0")]).toEqual([0, 0, 1]);
+
+    source.fail("f0", "offline", 1);
+    downloader.fetch("f0", "text", () => answered++);
+    run(2);
+    expect(downloader.retriesWaiting).toBe(1);
+    director.reset();
+    downloader.fetch("f1", "text", () => answered++);
+    run(3);
+    expect([answered, source.count("f0")]).toEqual([2, 3]);
+  });
 
   it("succeeds when a retry does", () => {
     source.fail("f0", "timeout", 2);
@@ -294,7 +342,7 @@ describe("Downloader retries", () => {
     downloader.fetch("f0", "text", (err, data) => {
       result = err ?? data;
     });
-    run(10);
+    run(10 + 60 * retriesSpan(2));
     expect(source.count("f0")).toBe(3);
     expect(result).toBe("0");
   });

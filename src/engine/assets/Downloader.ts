@@ -31,12 +31,29 @@ interface Download {
 
 const DEFAULTS = { maxRetryCount: 10, maxConcurrency: 3, maxRequestsPerFrame: 5 };
 
+/** Seconds before the first retry of a failed read; each further retry waits twice as long, up to the cap. */
+export const RETRY_FIRST_DELAY = 0.1;
+/** The longest wait before a retry, in seconds (ten retries span about 13 s: a short network drop passes). */
+export const RETRY_MAX_DELAY = 2;
+
+/** The wait before retry number n (1 for the first). */
+export function retryDelay(n: number): number {
+  return Math.min(RETRY_MAX_DELAY, RETRY_FIRST_DELAY * 2 ** Math.max(0, n - 1));
+}
+
+/** The seconds that `retries` retries of a failing read wait in all. */
+export function retriesSpan(retries: number): number {
+  let s = 0;
+  for (let n = 1; n <= retries; n++) s += retryDelay(n);
+  return s;
+}
+
 /**
  * Reads files through the installed source. Requests wait in a queue, first come first served (low
  * ones passed over while a high one waits); reads start in each frame's timer phase and whenever a
  * running read ends, while fewer than `maxConcurrency` run and at most `maxRequestsPerFrame` have
  * started since the frame began, whatever their priority. A failed read is asked again up to
- * `maxRetryCount` times. Answers reach callers in a frame's answer phase, always after the call that
+ * `maxRetryCount` times, after a wait that doubles each time (`retryDelay`). Answers reach callers in a frame's answer phase, always after the call that
  * asked; requests for a URL already queued or running share one read, at the higher priority.
  */
 export class Downloader implements SchedulerTarget {
@@ -52,6 +69,8 @@ export class Downloader implements SchedulerTarget {
   private settling = 0;
   /** Reads started and not yet handled. */
   private inFlight = new Set<Download>();
+  /** Failed reads waiting for their retry, with the owner of the retry's timer. */
+  private retrying = new Map<Download, SchedulerTarget>();
   private pumpingOn: Scheduler | null = null;
   private disposed = false;
   /** The frame whose budget `startedInFrame` counts, and how many reads started in it. */
@@ -95,6 +114,10 @@ export class Downloader implements SchedulerTarget {
   get waiting(): number {
     return this.queue.length;
   }
+  /** Failed reads waiting to be tried again. */
+  get retriesWaiting(): number {
+    return this.retrying.size;
+  }
 
   /** Queues a read of `url`; `done` runs in a later frame's answer phase. */
   fetch(url: string, as: ReadAs, done: ReadDone, priority: DownloadPriority = "normal"): void {
@@ -133,6 +156,8 @@ export class Downloader implements SchedulerTarget {
     this.byUrl.clear();
     this.pumpingOn?.unschedule(this, this.pump);
     this.pumpingOn = null;
+    for (const owner of this.retrying.values()) this.clock.serviceScheduler.unscheduleAll(owner);
+    this.retrying.clear();
   }
 
   private enqueue(d: Download): void {
@@ -163,6 +188,11 @@ export class Downloader implements SchedulerTarget {
         if (d.priority === "high") this.highWaiting++;
       }
       this.inFlight.clear();
+      for (const d of this.retrying.keys()) {
+        this.queue.unshift(d);
+        if (d.priority === "high") this.highWaiting++;
+      }
+      this.retrying.clear();
       this.running = 0;
       this.settling = 0;
       // A reset director counts frames from 0 again.
@@ -174,9 +204,15 @@ export class Downloader implements SchedulerTarget {
 
   private pump(): void {
     this.fill();
-    // Kept while reads run or answers wait, so that a load answered in this frame's answer phase
-    // can start its next read in the same frame.
-    if (this.queue.length === 0 && this.running === 0 && this.settling === 0 && this.pumpingOn) {
+    // Kept while reads run, answers or retries wait, so that a load answered in this frame's answer
+    // phase can start its next read in the same frame (and a director reset is noticed).
+    if (
+      this.queue.length === 0 &&
+      this.running === 0 &&
+      this.settling === 0 &&
+      this.retrying.size === 0 &&
+      this.pumpingOn
+    ) {
       this.pumpingOn.unschedule(this, this.pump);
       this.pumpingOn = null;
     }
@@ -242,10 +278,25 @@ export class Downloader implements SchedulerTarget {
     }
   }
 
+  /** Queues a failed read again once its wait is over (a network that dropped for a moment is back). */
+  private retryLater(d: Download): void {
+    const owner: SchedulerTarget = { schedulerDead: () => this.disposed };
+    this.retrying.set(d, owner);
+    this.clock.serviceScheduler.scheduleOnce(
+      owner,
+      () => {
+        if (this.retrying.get(d) !== owner) return;
+        this.retrying.delete(d);
+        this.enqueue(d);
+      },
+      retryDelay(d.attempts),
+    );
+  }
+
   private settle(d: Download, err: string | null, data: unknown): void {
     if (this.disposed) return;
     if (err !== null && d.attempts <= this._maxRetryCount && this.source()) {
-      this.enqueue(d);
+      this.retryLater(d);
       return;
     }
     this.byUrl.delete(`${d.as}:${d.url}`);

@@ -83,7 +83,7 @@ describe("the sound table", () => {
   it("logs a clip that fails to load and leaves its slot empty for good", () => {
     const { game, lines } = boot(new FailingSource("assets/Effect/jingle-achievement-00.mp3"));
     const { pool } = startPool(shippedSoundList(game));
-    game.until(() => lines.some((l) => l.includes("Load fail")), 10);
+    game.until(() => lines.some((l) => l.includes("Load fail")), 30);
     game.step(30);
     expect(lines.filter((l) => l.includes("Load fail"))).toEqual([
       " [Info] 【 Load fail:Win  Effect/jingle-achievement-00 】",

@@ -167,7 +167,7 @@ describe("LoadingView when loading fails", () => {
     const source = new TestFileSource();
     source.blocked.add(BUNDLE_INDEX);
     const g = bootGame({ fileSource: source });
-    expect(g.game.until(() => !!g.view<LoadingView>(LOADING_VIEW)?.failNode?.active, 10)).toBe(true);
+    expect(g.game.until(() => !!g.view<LoadingView>(LOADING_VIEW)?.failNode?.active, 30)).toBe(true);
     const screen = g.view<LoadingView>(LOADING_VIEW)!;
     g.game.advance(2);
     expect(g.sceneName()).toBe("loading");

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JsonAsset } from "../../../engine/assets/assetTypes";
+import { retriesSpan } from "../../../engine/assets/Downloader";
 import { DataManager } from "./DataManager";
 import { resetLoadAssetsManager } from "./LoadAssetsManager";
 import { resetLogger } from "./Logger";
@@ -83,7 +84,7 @@ describe("DataManager.initialize", () => {
     resetLoadAssetsManager();
     let done = 0;
     DataManager.initialize(null, () => done++);
-    game.step(40);
+    game.advance(1 + retriesSpan(10));
     expect(done).toBe(0);
     expect(lines.at(-1)).toContain("[Warn]【 Load bundle error: Bundle\r\n");
   });

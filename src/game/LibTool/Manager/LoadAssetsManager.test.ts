@@ -3,6 +3,7 @@ import { SkeletonData } from "../../../engine/anim/SkeletonData";
 import { AssetFactories } from "../../../engine/assets/AssetFactories";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { JsonAsset, SpriteFrame } from "../../../engine/assets/assetTypes";
+import { retriesSpan } from "../../../engine/assets/Downloader";
 import type { MemoryFileSource } from "../../../engine/assets/MemoryFileSource";
 import type { Asset } from "../../../engine/core/Asset";
 import { director } from "../../../engine/core/Director";
@@ -145,7 +146,7 @@ describe("loadResDirAssets", () => {
     source.fail("assets/resources/Config/Stage/2.json", "offline", 1 + DOWNLOAD_LIMITS.maxRetryCount);
     let answers = 0;
     loader.loadResDirAssets("Config/Stage", "json", null, () => answers++);
-    expect(game.until(() => lines.length === 1, 5)).toBe(true);
+    expect(game.until(() => lines.length === 1, 5 + retriesSpan(DOWNLOAD_LIMITS.maxRetryCount))).toBe(true);
     expect(lines[0]).toMatch(/^\[Warn\]【 Load Error: Config\/Stage\r\n.*offline 】$/);
     game.advance(0.9);
     expect(answers).toBe(0);
@@ -160,7 +161,7 @@ describe("loadResDirAssets", () => {
     source.fail("assets/resources/Config/Stage/1.json", "gone");
     let answers = 0;
     loader.loadResDirAssets("Config/Stage", "json", null, () => answers++);
-    game.advance(30);
+    game.advance(6 * (2 + retriesSpan(DOWNLOAD_LIMITS.maxRetryCount)));
     expect(answers).toBe(0);
     expect(lines.filter((l) => l.includes("gone"))).toHaveLength(6);
     expect(lines.at(-1)).toBe("[Warn]【 Load Error: Config/Stage\r\ngiven up after 5 retries 】");
@@ -229,7 +230,7 @@ describe("loadBundleAsset", () => {
     const { game, loader, lines } = loaderFixture();
     const got: Array<Asset | null> = [];
     loader.loadBundleAsset(bundle, path, "audio", null, (a) => got.push(a));
-    game.step(40);
+    game.advance(1 + retriesSpan(DOWNLOAD_LIMITS.maxRetryCount));
     expect(got).toEqual([null]);
     expect(lines.filter((l) => l.startsWith("[Warn]"))).toEqual([expect.stringContaining(warning)]);
   });
@@ -268,7 +269,7 @@ describe("the other bundle loads", () => {
     const { game, loader, lines } = loaderFixture();
     let answers = 0;
     loader.loadBundleAllAsset("Nope", "Config", "json", null, () => answers++);
-    game.step(40);
+    game.advance(1 + retriesSpan(DOWNLOAD_LIMITS.maxRetryCount));
     expect(answers).toBe(0);
     expect(lines).toEqual([expect.stringContaining("[Warn]【 Load bundle error: Nope\r\n")]);
   });
@@ -280,7 +281,7 @@ describe("the other bundle loads", () => {
     const noAsset = loader.loadBundleAssetPromise("Bundle", "Config/none", "json");
     const all = loader.loadBundleAllAssetPromise("Bundle", "Texture/ui", "texture");
     const noBundleList = loader.loadBundleAssetsPromise("Nope", ["x"], "json");
-    game.step(40);
+    game.advance(1 + retriesSpan(DOWNLOAD_LIMITS.maxRetryCount));
     expect(dataOf(await one)).toEqual({ a: { id: 1 } });
     await expect(noBundle).rejects.toThrow(/Nope/);
     await expect(noAsset).rejects.toThrow('bundle "Bundle" has no asset "Config/none"');
