@@ -5,7 +5,7 @@ import { archiveManager } from "./LibTool/Manager/ArchiveManager";
 import { tearDownSdkFixture } from "./LibTool/Manager/sdkFixture";
 import { TowerModel } from "./System/TowerModel";
 import { positionOfRecord } from "./System/towerRules";
-import { bootGame } from "./testing/gameHarness";
+import { bootGame, TestFileSource } from "./testing/gameHarness";
 import type { GameOverView } from "./View/GameOverView";
 import type { HomeView } from "./View/HomeView";
 
@@ -105,5 +105,18 @@ describe("the main road, headless, on the real bundles", () => {
       ["main", true],
     ]);
     expect(saved(g)).toMatchObject({ coin: 42, energy: 3, userLevel: 5 });
+  });
+
+  it("started offline, tries the bundle main again every few seconds and starts once the network is back", () => {
+    const source = new TestFileSource();
+    source.blocked.add("assets/main/");
+    const g = bootGame({ fileSource: source });
+    g.game.advance(40);
+    expect(g.sceneName()).not.toBe("loading");
+    const tries = g.lines.filter((l) => l.includes("the bundle main did not open")).length;
+    expect(tries).toBeGreaterThanOrEqual(2);
+    source.blocked.clear();
+    expect(g.untilScene("loading", 30)).toBe(true);
+    expect(g.startResult()).toBeNull();
   });
 });

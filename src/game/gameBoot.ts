@@ -25,17 +25,23 @@ export function afterRecordLoad(fn: () => void): void {
   director.serviceScheduler.schedule(owner, check, 0);
 }
 
+/** Seconds between two attempts to open the bundle main when it cannot be read (the network is down). */
+export const MAIN_RETRY_DELAY = 2;
+
 /**
  * Registers the game's content and launches the scene "loading" after the record's load; `done` gets
- * null once the scene runs, or the reason it did not start (also logged).
+ * null once the scene runs, or the reason the scene did not start (also logged). While the bundle main
+ * cannot be opened (after the downloader's own retries) it is tried again every few seconds, so a game
+ * started offline starts once the network is back.
  */
 export function startGame(done?: (err: string | null) => void): void {
   registerGameContent();
-  afterRecordLoad(() => {
+  const owner: SchedulerTarget = {};
+  const openMain = (): void => {
     assetManager.loadBundle(LOADING_SCENE.bundle, (err) => {
       if (err !== null) {
-        logger.warning("startGame: the bundle main did not open", err);
-        done?.(err);
+        logger.warning(`startGame: the bundle main did not open; trying again in ${MAIN_RETRY_DELAY} s`, err);
+        director.serviceScheduler.scheduleOnce(owner, openMain, MAIN_RETRY_DELAY);
         return;
       }
       loadScene(LOADING_SCENE.name, (sceneErr) => {
@@ -43,5 +49,6 @@ export function startGame(done?: (err: string | null) => void): void {
         done?.(sceneErr);
       });
     });
-  });
+  };
+  afterRecordLoad(openMain);
 }
