@@ -45,6 +45,22 @@ describe("fetch file source", () => {
     expect(asked).toEqual(["game/assets/B/index.json", "game/assets/B/a.mp3"]);
   });
 
+  it("gives up a read that gets no answer in time, with the reason", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        "fetch",
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_ok, fail) => init.signal.addEventListener("abort", () => fail(new Error("aborted")))),
+      );
+      const answer = read(new FetchFileSource("", 5000), "assets/B/index.json", "text");
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await answer).toEqual({ err: "no answer for assets/B/index.json within 5 s", data: null });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [
       "an HTTP error status",

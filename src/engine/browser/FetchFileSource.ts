@@ -3,9 +3,15 @@
 // concurrency, per-frame and retry limits.
 import type { FileSource, ReadAs, ReadDone } from "../assets/FileSource";
 
+/** Seconds a text or byte read may take before it is given up (the downloader then retries it). */
+export const FETCH_TIMEOUT = 30;
+
 /** Reads "assets/B/file" URLs relative to `base` (the page's folder by default). */
 export class FetchFileSource implements FileSource {
-  constructor(private readonly base = "") {}
+  constructor(
+    private readonly base = "",
+    private readonly timeoutMs = FETCH_TIMEOUT * 1000,
+  ) {}
 
   read(url: string, as: ReadAs, done: ReadDone): void {
     const full = this.base + url;
@@ -13,7 +19,10 @@ export class FetchFileSource implements FileSource {
       readImage(full, full, done);
       return;
     }
-    fetch(full)
+    // A stalled request would hold one of the downloader's few slots for good: it is cut off.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    fetch(full, { signal: abort.signal })
       .then(async (res) => {
         if (!res.ok) {
           done(`HTTP ${res.status} for ${url}`, null);
@@ -22,7 +31,13 @@ export class FetchFileSource implements FileSource {
         if (as === "text") done(null, await res.text());
         else done(null, new Uint8Array(await res.arrayBuffer()));
       })
-      .catch((e: unknown) => done(e instanceof Error ? e.message : String(e), null));
+      .catch((e: unknown) =>
+        done(
+          abort.signal.aborted ? `no answer for ${url} within ${this.timeoutMs / 1000} s` : errorText(e),
+          null,
+        ),
+      )
+      .finally(() => clearTimeout(timer));
   }
 
   /** Decodes a picture from its file text through a Blob URL, let go once the picture is decoded. */
@@ -39,6 +54,10 @@ export class FetchFileSource implements FileSource {
       done(err, img);
     });
   }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 /** The media type of a picture file by its extension (an SVG needs its own to be read as one). */
