@@ -225,6 +225,18 @@ describe("volumes and the page", () => {
   });
 });
 
+describe("a context the browser lets run without a gesture", () => {
+  it("runs again after a hide and show, though no touch unlocked it", () => {
+    const { ctx, audio } = setup();
+    ctx.state = "running";
+    audio.suspendForHide();
+    audio.suspendForHide();
+    expect(ctx.state).toBe("suspended");
+    audio.resumeAfterShow();
+    expect([ctx.state, ctx.resumes]).toEqual(["running", 1]);
+  });
+});
+
 describe("gapless clips", () => {
   // 100 frames of 1152 samples at 44.1 kHz around 113 424 real samples.
   const TAG: Mp3Gapless = { sampleRate: 44100, frameSamples: 1152, frames: 100, delay: 576, padding: 1200 };

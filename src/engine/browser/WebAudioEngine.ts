@@ -29,6 +29,8 @@ export class WebAudioEngine implements AudioEngine {
   /** Where the real sound lies in buffers that still hold the encoder's delay and padding. */
   private readonly spans = new WeakMap<AudioClip, GaplessSpan>();
   private unlocked = false;
+  /** Whether the context ran when the page was hidden, so that it runs again when the page shows. */
+  private runningAtHide = false;
 
   constructor(readonly context: AudioContextLike) {
     this.music = context.createGain();
@@ -96,12 +98,16 @@ export class WebAudioEngine implements AudioEngine {
 
   /** Holds all sound while the page is hidden (positions stand still). */
   suspendForHide(): void {
+    // A context the browser let run without a gesture (a site played before) runs again at show too.
+    // (A second hide before the show keeps what the first one saw.)
+    this.runningAtHide ||= this.unlocked || this.context.state === "running";
     this.context.suspend().catch(() => {});
   }
 
   /** Lets sound run again when the page shows. */
   resumeAfterShow(): void {
-    if (this.unlocked) this.context.resume().catch(() => {});
+    if (this.unlocked || this.runningAtHide) this.context.resume().catch(() => {});
+    this.runningAtHide = false;
   }
 
   // ---- music ----
