@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Texture2D } from "../assets/assetTypes";
-import { PictureCache, rasterStep } from "./PictureCache";
+import { MAX_COPIES, PictureCache, rasterStep } from "./PictureCache";
 import { recordingSurfaces } from "./RecordingSurface";
 import { fakeImage } from "./renderFixture";
 
@@ -67,6 +67,18 @@ describe("rasters of vector pictures", () => {
     const redAgain = cache.get(tex, 4, 0xff0000)!;
     expect(redAgain).not.toBe(red);
     expect(redAgain.sx).toBe(4);
+  });
+
+  it("let every coloured copy of a picture go once it has too many (a colour tween makes one a frame)", () => {
+    const { factory, made } = recordingSurfaces();
+    const cache = new PictureCache(factory);
+    const tex = svg("a");
+    for (let i = 1; i <= 200; i++) cache.get(tex, 1, i);
+    const kept = made.filter((s) => !s.released);
+    // The raster and the copies made since the last clean-out.
+    expect(kept.length).toBeLessThanOrEqual(MAX_COPIES + 1);
+    expect(cache.pixelCount).toBe(kept.length * 5000);
+    expect(made[0]!.released).toBe(false);
   });
 
   it("drop the least recently drawn pictures past the pixel budget, never one drawn this frame", () => {

@@ -29,6 +29,9 @@ interface Entry {
   base: Raster;
   surface: RenderSurface | null;
   variants: Map<number, Raster>;
+  /** The surfaces of the coloured copies and their pixels (part of `owned` and `pixels`). */
+  copies: RenderSurface[];
+  copyPixels: number;
   pixels: number;
   lastUsed: number;
 }
@@ -37,6 +40,8 @@ interface Entry {
 export const NO_TINT = 0xffffff;
 const GRAY_BIT = 0x1000000;
 const MIN_SCALE = 0.25;
+/** Coloured copies kept of one picture; past it they are all let go (a colour tween makes one a frame). */
+export const MAX_COPIES = 32;
 
 /** Whether a texture is a vector picture worth rasterising at the drawn scale. */
 export function isVectorTexture(tex: Texture2D): boolean {
@@ -106,9 +111,11 @@ export class PictureCache {
     if (key === NO_TINT) return e.base;
     const known = e.variants.get(key);
     if (known) return known;
+    if (e.variants.size >= MAX_COPIES) this.dropCopies(e);
     const copy = this.colour(e, tint & NO_TINT, gray);
     if (!copy) return e.base;
     e.variants.set(key, copy);
+    this.trim();
     return copy;
   }
 
@@ -163,6 +170,8 @@ export class PictureCache {
       base,
       surface,
       variants: new Map(),
+      copies: [],
+      copyPixels: 0,
       pixels,
       lastUsed: this.frame,
     };
@@ -193,9 +202,22 @@ export class PictureCache {
     c.drawImage(e.base.image, 0, 0, w, h);
     c.globalCompositeOperation = "source-over";
     e.owned.push(s);
+    e.copies.push(s);
+    e.copyPixels += w * h;
     e.pixels += w * h;
     this.pixels += w * h;
     return { image: s.image, sx: e.base.sx * (w / size.width), sy: e.base.sy * (h / size.height) };
+  }
+
+  private dropCopies(e: Entry): void {
+    for (const s of e.copies) s.release?.();
+    const gone = new Set(e.copies);
+    e.owned = e.owned.filter((s) => !gone.has(s));
+    e.pixels -= e.copyPixels;
+    this.pixels -= e.copyPixels;
+    e.copies = [];
+    e.copyPixels = 0;
+    e.variants.clear();
   }
 
   private drop(e: Entry): void {
