@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Mask, MaskType } from "../ui/Mask";
 import { screen } from "../ui/screen";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { RecordingContext } from "./RecordingContext";
 import { recordingSurfaces } from "./RecordingSurface";
-import { drawnIds, pictureFrame, renderOnce, runScene, spriteNode } from "./renderFixture";
+import { drawnIds, pictureFrame, renderOnce, runScene, spriteNode, VIEW } from "./renderFixture";
 
 beforeEach(() => {
   screen.reset();
@@ -90,6 +92,21 @@ describe("picture masks", () => {
     const layer = made.find((s) => s.width === 200)!;
     expect(layer.context.callsOf("drawImage")[1]!.composite).toBe("destination-out");
     expect(layer.context.callsOf("clip")).toHaveLength(0);
+  });
+
+  it("let the old layer go when the screen size changes", () => {
+    const { scene, mask } = masked(MaskType.IMAGE_STENCIL, false);
+    mask.spriteFrame = pictureFrame("curtain", 20, 10);
+    const { factory, made } = recordingSurfaces();
+    const renderer = new CanvasRenderer(new RecordingContext(), { clearColor: null, surfaces: factory });
+    renderer.render(scene, VIEW);
+    renderer.render(scene, VIEW);
+    renderer.render(scene, { ...VIEW, width: 300, height: 150, pixelsPerUnit: 3 });
+    const layers = made.filter((s) => s.width === 200 || s.width === 300);
+    expect(layers.map((s) => [s.width, s.released])).toEqual([
+      [200, true],
+      [300, false],
+    ]);
   });
 
   it("clip to the rectangle while the picture has not loaded", () => {

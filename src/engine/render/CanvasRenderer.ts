@@ -299,6 +299,8 @@ export class CanvasRenderer {
     if (!l || l.width !== width || l.height !== height) {
       const made = this.surfaces?.(width, height) ?? null;
       if (!made) return null;
+      // The old layer is a whole screen of pixels: let it go now rather than whenever it is collected.
+      l?.release?.();
       l = made;
       this.layers[this.layerDepth] = l;
     }
