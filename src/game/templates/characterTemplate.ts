@@ -3,7 +3,7 @@
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { SkeletonData } from "../../engine/anim/SkeletonData";
 import { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import { Label, Overflow } from "../../engine/ui/Label";
 import { SizeMode, Sprite } from "../../engine/ui/Sprite";
 import { Character } from "../Component/Character";
 import { assetRef, loadedAsset } from "./templateAssets";
@@ -38,6 +38,8 @@ export interface CharacterLook {
   /** Height of the number above the feet. */
   costY: number;
   fontSize: number;
+  /** Width the number must fit in, its font shrinking for long numbers (neighbours stand this close). */
+  costWidth?: number;
 }
 
 const skeletonData = (ref: (typeof CHARACTER_ASSETS)["hero"]): SkeletonData | null => {
@@ -67,7 +69,7 @@ export function buildCharacterNode(look: CharacterLook): Node {
   root.addChild(itemNode);
 
   const costNode = new Node("cost");
-  costNode.setContentSize(160, look.fontSize + 8);
+  costNode.setContentSize(look.costWidth ?? 160, look.fontSize + 8);
   costNode.setPosition(0, look.costY);
   const cost = costNode.addComponent(Label);
   cost.fontSize = look.fontSize;
@@ -75,6 +77,7 @@ export function buildCharacterNode(look: CharacterLook): Node {
   cost.isBold = true;
   cost.enableOutline = true;
   cost.outlineWidth = 3;
+  if (look.costWidth !== undefined) cost.overflow = Overflow.SHRINK;
   cost.string = "";
   root.addChild(costNode);
 

@@ -87,7 +87,10 @@ export function buildTowerStage(): Node {
   root.addChild(room);
   const enemy = new Node("enemy");
   enemy.active = false;
-  enemy.addChild(buildCharacterNode({ spineScale: 0.6, itemScale: 0.75, costY: 100, fontSize: 28 }));
+  // Codes of a floor stand 70 apart: a long number shrinks rather than running into the next one.
+  enemy.addChild(
+    buildCharacterNode({ spineScale: 0.6, itemScale: 0.75, costY: 100, fontSize: 28, costWidth: 66 }),
+  );
   root.addChild(enemy);
 
   model.floor = ground;
