@@ -201,12 +201,19 @@ function homeLand(doc: SvgDoc): string {
   return inStrip(body);
 }
 
-function towerBg(doc: SvgDoc): string {
+function towerSky(doc: SvgDoc): string {
   return (
-    sky(doc, "#8fd0ff", "#e8f6ff") +
-    cloud(140, 260, 1) +
-    cloud(620, 180, 0.8) +
-    cloud(560, 640, 1.1, 0.85) +
+    sky(doc, "#8fd0ff", "#e8f6ff") + cloud(140, 260, 1) + cloud(620, 180, 0.8) + cloud(560, 640, 1.1, 0.85)
+  );
+}
+
+/** The tower stage's land strip: its height, and its top in the 750 × 1334 drawing. */
+const TOWER_LAND_HEIGHT = 500;
+const TOWER_LAND_TOP = H - TOWER_LAND_HEIGHT;
+
+/** The tower stage's hills and flowers, on the bottom edge; they repeat sideways on a wide screen. */
+function towerLand(doc: SvgDoc): string {
+  const body =
     hills(doc, 1000, 150, 2, "#a8c8f0", 0) +
     hills(doc, 1060, 60, 3, "#8ee07a", 1) +
     hills(doc, 1150, 30, 2, "#5cc94a") +
@@ -218,8 +225,8 @@ function towerBg(doc: SvgDoc): string {
         [140, 1290, 6],
       ],
       "#ff8ac8",
-    )
-  );
+    );
+  return `<g transform="translate(0 ${-TOWER_LAND_TOP})">${body}</g>`;
 }
 
 function gridBg(doc: SvgDoc): string {
@@ -405,7 +412,8 @@ export function backgroundFiles(): OutFile[] {
     // bare hill bands stretched behind them to the sides of a wide screen.
     pic("home", "land", W, HOME_LAND_HEIGHT, homeLand),
     pic("home", "hills", W, HOME_LAND_HEIGHT, homeHills),
-    bg("tower", towerBg),
+    bg("tower", towerSky),
+    pic("tower", "land", W, TOWER_LAND_HEIGHT, towerLand),
     bg("grid", gridBg),
     bg("latch", latchBg),
     bg("maze", mazeBg),

@@ -107,6 +107,7 @@ export function mockups(root: string, out: string): Mockup[] {
   ];
   const towerItems: Item[] = [
     sprite("backgrounds/tower", 375, 667),
+    sprite("tower/land", 375, 1084),
     sprite("game/top-bar", 375, 85),
     sprite("game/level-track", 375, 150),
     sprite("game/level-fill", 375, 150, 1, "clip-path:inset(0 50% 0 0)"),
@@ -324,6 +325,7 @@ export function mockups(root: string, out: string): Mockup[] {
 
   const resultItems: Item[] = [
     sprite("backgrounds/tower", 375, 667),
+    sprite("tower/land", 375, 1084),
     sprite("common/shade", 375, 667, 7.5, "height:1334px;top:0"),
     sprite("panels/light", 375, 560),
     sprite("panels/dialog-small", 375, 720, 1.05),

@@ -3,8 +3,9 @@
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
-import { SizeMode, Sprite } from "../../engine/ui/Sprite";
+import { SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { CoverPicture } from "../Component/CoverPicture";
+import { ScreenBottomStrip } from "../Component/ScreenBottomStrip";
 import { TowerModel } from "../System/TowerModel";
 import { buildCharacterNode, CHARACTER_REFS } from "./characterTemplate";
 import { assetRef, loadedAsset } from "./templateAssets";
@@ -15,6 +16,7 @@ export const TOWER_TEMPLATE = "Prefab/Stage/Tower";
 /** The pictures of the tower. */
 export const TOWER_ASSETS = {
   background: assetRef("Bundle", "Texture/backgrounds/tower", "texture"),
+  land: assetRef("Bundle", "Texture/tower/land", "texture"),
   floor: assetRef("Bundle", "Texture/tower/floor", "texture"),
   ground: assetRef("Bundle", "Texture/tower/ground", "texture"),
   roof: assetRef("Bundle", "Texture/tower/roof", "texture"),
@@ -71,6 +73,11 @@ export function buildTowerStage(): Node {
   const background = picture("background", a.background, 750, 1334);
   background.addComponent(CoverPicture);
   root.addChild(background);
+  // The hills rest on the screen's bottom edge and repeat sideways on a wide screen.
+  const land = picture("land", a.land, 750, 500);
+  land.getComponent(Sprite)!.type = SpriteType.TILED;
+  land.addComponent(ScreenBottomStrip);
+  root.addChild(land);
   const ground = picture("floor", a.ground, 460, 100);
   root.addChild(ground);
   // The roof draws below the floors, so what stands in the top floor stays in front of it.
