@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DirectorEvents, director } from "../engine/core/Director";
 import type { Scene } from "../engine/core/Scene";
+import { Button } from "./LibTool/Button";
 import { archiveManager } from "./LibTool/Manager/ArchiveManager";
 import { tearDownSdkFixture } from "./LibTool/Manager/sdkFixture";
 import { TowerModel } from "./System/TowerModel";
@@ -118,5 +119,22 @@ describe("the main road, headless, on the real bundles", () => {
     source.blocked.clear();
     expect(g.untilScene("loading", 30)).toBe(true);
     expect(g.startResult()).toBeNull();
+  });
+
+  it("every button of the home screen, play screen and result dialog clicks when pressed; the currency bar's do not", () => {
+    const g = bootGame();
+    expect(g.untilScene("main")).toBe(true);
+    startFromHome(g);
+    const sounds = (view: string) =>
+      g
+        .view(view)!
+        .node.getComponentsInChildren(Button)
+        .map((b) => b.startSound?.path ?? null);
+    for (const view of ["HomeView", "GameView", "GameOverView"]) {
+      const list = sounds(view);
+      expect(list.length, view).toBeGreaterThan(0);
+      expect(new Set(list), view).toEqual(new Set(["ui-button-click"]));
+    }
+    expect(new Set(sounds("TopView"))).toEqual(new Set([null]));
   });
 });

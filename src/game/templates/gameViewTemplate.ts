@@ -11,7 +11,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { STAGE_KIND_COUNT } from "../System/stageTypes";
 import { GameView } from "../View/GameView";
-import { assetRef, loadedAsset, loadedPrefab } from "./templateAssets";
+import { assetRef, BUTTON_CLICK_SOUND, loadedAsset, loadedPrefab } from "./templateAssets";
 import { TOWER_TEMPLATE } from "./towerTemplate";
 import {
   box,
@@ -63,6 +63,7 @@ export const GAME_VIEW_ASSETS = {
   red: tex("buttons/red-small"),
   dialog: tex("panels/dialog-small"),
   shade: tex("common/shade"),
+  sound: BUTTON_CLICK_SOUND,
 } as const;
 
 /** The slot icons: passed and current pictures of the tower, grid, pull-latch and maze kinds. */
