@@ -234,17 +234,20 @@ describe("the consent dialog", () => {
 });
 
 describe("placeholders and the closed screen", () => {
-  it("shows the banner across the bottom without taking the game's taps", () => {
+  it("shows the banner across the bottom, taking the taps on it as an ad does; hidden, the game has them again", () => {
     const { sdk, overlay } = standIn();
     const { taps } = playScene();
     sdk.showBanner();
     const banner = game.find(panelPath("Banner"))!;
     expect(banner.getBoundingBoxToWorld().y).toBeCloseTo(0, 5);
-    game.tap(banner.worldPosition.x, banner.worldPosition.y);
-    expect(taps()).toBe(1);
+    const at = { x: banner.worldPosition.x, y: banner.worldPosition.y };
+    game.tap(at.x, at.y);
+    expect(taps()).toBe(0);
     sdk.hideBanner();
     game.step();
     expect(overlay.isShown("Banner")).toBe(false);
+    game.tap(at.x, at.y);
+    expect(taps()).toBe(1);
   });
 
   it("places the big-image ad at the rectangle it is given", () => {

@@ -159,6 +159,8 @@ export class PlatformOverlay {
     // The root covers the visible area with its origin at the centre.
     panel.setPosition(r.x - v.width / 2, r.y - v.height / 2);
     panel.setContentSize(r.width, r.height);
+    // Like a real ad, the placeholder takes the taps on it: they never reach the game beneath.
+    panel.addComponent(BlockInputEvents);
     panel.addChild(boxNode("box", g, r.width, r.height, spec.color ?? "#3d5a80"));
     panel.addChild(labelNode("title", g, spec.title, 30, Math.max(1, r.width - 20)));
     this.addButtons(panel, spec.buttons ?? []);
