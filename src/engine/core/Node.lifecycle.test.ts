@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { tween } from "../anim/Tween";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
@@ -150,13 +151,20 @@ describe("activation", () => {
     s.addChild(p1);
     s.addChild(p2);
     const n = new Node("n");
-    probe(n, "n");
+    const c = probe(n, "n");
     p1.addChild(n);
+    let fired = 0;
+    c.schedule(() => fired++, 0.1);
+    tween(n).to(1, { x: 100 }).start();
     director.tick(0.1);
     log.length = 0;
     n.setParent(p2);
     expect(log).toEqual([]);
     expect(n.parent).toBe(p2);
+    // Its timer and its tween go on where they were, mid-move.
+    director.tick(0.1);
+    expect(log.filter((l) => /load|enable|start|disable/.test(l))).toEqual([]);
+    expect([fired, n.x]).toEqual([2, 20]);
   });
 
   it("start runs once in the next frame before the first update", () => {
