@@ -53,7 +53,8 @@ export function retriesSpan(retries: number): number {
  * ones passed over while a high one waits); reads start in each frame's timer phase and whenever a
  * running read ends, while fewer than `maxConcurrency` run and at most `maxRequestsPerFrame` have
  * started since the frame began, whatever their priority. A failed read is asked again up to
- * `maxRetryCount` times, after a wait that doubles each time (`retryDelay`). Answers reach callers in a frame's answer phase, always after the call that
+ * `maxRetryCount` times, after a wait that doubles each time (`retryDelay`). Answers reach callers
+ * in a frame's answer phase, always after the call that
  * asked; requests for a URL already queued or running share one read, at the higher priority.
  */
 export class Downloader implements SchedulerTarget {

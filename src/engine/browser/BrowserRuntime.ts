@@ -4,7 +4,7 @@
 import { assetManager } from "../assets/AssetManager";
 import { setAudioEngine } from "../audio/audioHolder";
 import { director } from "../core/Director";
-import { engineLog } from "../core/log";
+import { engineLog, errorDetail } from "../core/log";
 import { touchInput } from "../input/TouchInput";
 import { setHttpClient } from "../net/httpClient";
 import { setPageServices } from "../page/pageServices";
@@ -124,12 +124,12 @@ export class BrowserRuntime {
     try {
       director.tick(dt);
     } catch (e) {
-      engineLog.error("a frame failed", e instanceof Error ? (e.stack ?? e.message) : String(e));
+      engineLog.error("a frame failed", errorDetail(e));
     }
     try {
       this.draw();
     } catch (e) {
-      engineLog.error("a draw failed", e instanceof Error ? (e.stack ?? e.message) : String(e));
+      engineLog.error("a draw failed", errorDetail(e));
     }
     this.stats.add(performance.now() - t0);
     if (this.drawn++ === 0) performance.mark?.("first-frame");

@@ -46,7 +46,7 @@ export class FetchFileSource implements FileSource {
     try {
       blobUrl = URL.createObjectURL(new Blob([text], { type: pictureType(url) }));
     } catch (e) {
-      done(`the picture ${url} cannot be decoded: ${e instanceof Error ? e.message : String(e)}`, null);
+      done(`the picture ${url} cannot be decoded: ${errorText(e)}`, null);
       return;
     }
     readImage(blobUrl, url, (err, img) => {

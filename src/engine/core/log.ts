@@ -29,7 +29,12 @@ export const engineLog: LogSink = {
 export function reportHookError(owner: object, what: () => string, e: unknown): void {
   if (reported.has(owner)) return;
   reported.add(owner);
-  engineLog.error(`${what()} threw`, e instanceof Error ? (e.stack ?? e.message) : e);
+  engineLog.error(`${what()} threw`, errorDetail(e));
+}
+
+/** What a thrown value says in a log line: an error's stack (or message), anything else as text. */
+export function errorDetail(e: unknown): string {
+  return e instanceof Error ? (e.stack ?? e.message) : String(e);
 }
 
 const reported = new WeakSet<object>();

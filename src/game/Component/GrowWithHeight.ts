@@ -10,9 +10,13 @@ export class GrowWithHeight extends ResizeFollower {
 
   /** Scales the node for the visible area now; its widget then places it at the new size. */
   override fit(): void {
-    const design = screen.designSize.height;
-    const k = design > 0 ? Math.max(1, screen.visibleSize.height / design) : 1;
-    this.node.setScale(k);
+    this.node.setScale(heightGrowth());
     this.node.getComponent(Widget)?.updateAlignment();
   }
+}
+
+/** How much a tall screen's visible height exceeds the design's (1 on screens no taller). */
+export function heightGrowth(): number {
+  const design = screen.designSize.height;
+  return design > 0 ? Math.max(1, screen.visibleSize.height / design) : 1;
 }
