@@ -5,6 +5,7 @@ import { registerGameOverTemplate } from "./gameOverTemplate";
 import { registerGameScenes } from "./gameScenes";
 import { registerHomeTemplate } from "./homeTemplate";
 import { registerLoadingTemplate } from "./loadingTemplate";
+import { registerRewardTemplate } from "./rewardTemplate";
 import { registerTopTemplate } from "./topTemplate";
 
 /** Registers the templates of every screen and the scenes "loading" and "main" (again replaces them). */
@@ -13,6 +14,7 @@ export function registerGameContent(): void {
   registerHomeTemplate();
   registerTopTemplate();
   registerGameOverTemplate();
+  registerRewardTemplate();
   // The play screen, its stage kinds and the curtain.
   registerPlayTemplates();
   registerGameScenes();
