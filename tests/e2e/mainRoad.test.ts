@@ -15,6 +15,7 @@ import {
   savedRecord,
   TOWER,
 } from "./support/playScreen";
+import { pagePicture, seenWithin } from "./support/seenOnCanvas";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
 const RESULT = "Canvas/Layout2/GameOverView";
@@ -57,7 +58,10 @@ describe.each([
   });
 
   it("Start opens level 1 behind the curtain, spending 2 energy", async () => {
+    const home = await pagePicture(g.page);
     await click(g, START);
+    // The curtain closes over the home screen before the play screen shows.
+    expect(await seenWithin(g, CURTAIN, home)).toBe(true);
     await activeNow(g, `${TOWER}/2`);
     await goneNow(g, CURTAIN);
     expect((await g.find(HOME))?.active).toBe(false);
@@ -66,6 +70,7 @@ describe.each([
   });
 
   it("wins level 1 by its hint and takes the reward in the result dialog", async () => {
+    const stage = await pagePicture(g.page);
     for (const floor of [2, 1, 0]) {
       await click(g, `${TOWER}/${floor}`);
       if (floor > 0) await goneNow(g, `${TOWER}/${floor}/0`);
@@ -74,6 +79,7 @@ describe.each([
     await click(g, AD_CLOSE);
     await goneNow(g, AD_CLOSE);
     await atRest(g, `${WIN}/btn_get`);
+    expect(await seenWithin(g, WIN, stage)).toBe(true);
     await g.screenshot(`road-result${suffix}`);
     await click(g, `${WIN}/btn_get`);
     await activeNow(g, `${WIN}/btn_next`);

@@ -17,9 +17,11 @@ import {
   REMOVE_ADS_BUTTON,
   savedRecord,
   TOAST,
+  TOAST_BAR,
   toastGone,
   toastText,
 } from "./support/playScreen";
+import { type PagePicture, pagePicture, seenOnCanvas, seenWithin } from "./support/seenOnCanvas";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
 /** The remove-ads product the play screen sells. */
@@ -30,6 +32,8 @@ const storePurchases = (g: GamePage) => g.logs.filter((l) => l.includes("Request
 describe("the remove-ads purchase of the overseas build through the channel SDK stand-in", () => {
   let server: StaticServer;
   let g: GamePage;
+  /** The play screen with no panel and no toast over it. */
+  let stage: PagePicture;
   beforeAll(async () => {
     server = await serveFolder(channelBuildFolder("abroad"));
     g = await openLevelOne(server.url);
@@ -46,8 +50,10 @@ describe("the remove-ads purchase of the overseas build through the channel SDK 
   });
 
   it("opens the SDK's purchase panel for the product", async () => {
+    stage = await pagePicture(g.page);
     await click(g, REMOVE_ADS_BUTTON);
     await activeNow(g, PURCHASE);
+    expect(await seenWithin(g, `${PURCHASE}/box`, stage)).toBe(true);
     expect(await g.text(`${PURCHASE}/box/title`)).toBe('Buy "Remove ads"');
     expect(await g.text(`${PURCHASE}/box/message`)).toContain(REMOVE_ADS_PRODUCT);
     const file = await g.screenshot("stand-in-purchase-abroad");
@@ -61,11 +67,13 @@ describe("the remove-ads purchase of the overseas build through the channel SDK 
       await click(g, `${PURCHASE}/box/${choice}`);
       await goneNow(g, PURCHASE);
       expect(await toastText(g)).toBe(gameText("22"));
+      expect(await seenOnCanvas(g, TOAST_BAR, stage)).toBe(true);
       expect((await g.find(REMOVE_ADS_BUTTON))?.active).toBe(true);
       expect((await g.find(BANNER))?.active).toBe(true);
       expect(await g.page.evaluate(() => localStorage.getItem("RemoveAds"))).not.toBe("true");
       await toastGone(g);
       // Open the panel again for the next choice.
+      stage = await pagePicture(g.page);
       await click(g, REMOVE_ADS_BUTTON);
       await activeNow(g, PURCHASE);
     },

@@ -19,13 +19,17 @@ import {
   SKIP_BUTTON,
   savedRecord,
   TOAST,
+  TOAST_BAR,
+  TOAST_TEXT,
   TOWER,
   toastGone,
   toastText,
   VIDEO,
   VIDEO_COUNTDOWN,
+  VIDEO_PANEL,
   VIDEO_SKIP,
 } from "./support/playScreen";
+import { pagePicture, seenOnCanvas, seenWithin } from "./support/seenOnCanvas";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
 let server: StaticServer;
@@ -79,18 +83,25 @@ describe("the stand-in rewarded video behind the play screen's hint and skip but
   });
 
   it("the hint button before the first move plays the video; closed early it toasts and shows no hint", async () => {
+    const before = await pagePicture(g.page);
     await click(g, HINT_BUTTON);
     await activeNow(g, VIDEO);
+    expect(await seenWithin(g, VIDEO_PANEL, before)).toBe(true);
     expect(await countdown(g)).toBeGreaterThan(0);
     await click(g, VIDEO_SKIP);
     await goneNow(g, VIDEO);
     expect(await toastText(g)).toBe(gameText("7"));
+    // The bar and its text are drawn over the play screen, not only present in the node tree.
+    expect(await seenOnCanvas(g, TOAST_BAR, before)).toBe(true);
+    expect(await seenOnCanvas(g, TOAST_TEXT, before)).toBe(true);
+    await g.screenshot("toast");
     expect(await markersShown(g)).toEqual([false, false, false]);
     expect((await savedRecord(g)).gameData).toMatchObject({ tips: 0 });
     await toastGone(g);
   });
 
   it("the hint video counts down over the screen, swallows touches, and watched to the end blinks the hint", async () => {
+    const before = await pagePicture(g.page);
     await click(g, HINT_BUTTON);
     await activeNow(g, VIDEO);
     const first = await countdown(g);
@@ -107,6 +118,7 @@ describe("the stand-in rewarded video behind the play screen's hint and skip but
     // Level 1's first hint points at the bottom floor.
     await activeNow(g, hintMarker(2));
     expect(await markersShown(g)).toEqual([false, false, true]);
+    expect(await seenWithin(g, hintMarker(2), before)).toBe(true);
     expect(await g.text(LEVEL_LABEL)).toBe("1");
     expect((await savedRecord(g)).gameData).toMatchObject({ tips: 0 });
     // For the picture only: the marker fades in over its first half second of each blink.

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import type { AutomationHandle, LabelReader, NodeBox } from "../../../src/engine/browser/automationHandle";
 import { REPO } from "./buildGame";
 import { type Device, type LaunchedBrowser, launchChromium, PHONE } from "./chromium";
+import { consoleProblem } from "./pageProblems";
 
 /** Where browser tests and benchmarks put their screenshots (git-ignored). */
 export const ARTIFACTS = join(REPO, "artifacts", "e2e");
@@ -12,7 +13,10 @@ export const ARTIFACTS = join(REPO, "artifacts", "e2e");
 /** An open game page and what went wrong on it so far. */
 export interface GamePage {
   page: Page;
-  /** Console errors, uncaught page errors, failed and refused requests, as lines. */
+  /**
+   * Console errors, the game's own "[Error]" lines (on the warning output), uncaught page errors, failed
+   * and refused requests, as lines.
+   */
   problems: string[];
   /** Every console line of the page from its first load on (the game's log lines among them). */
   logs: string[];
@@ -39,7 +43,8 @@ export async function openGame(url: string, query = "", device: Device = PHONE):
   const logs: string[] = [];
   page.on("console", (m) => {
     logs.push(m.text());
-    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+    const problem = consoleProblem(m.type(), m.text());
+    if (problem) problems.push(problem);
   });
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("requestfailed", (r) =>

@@ -18,11 +18,13 @@ export const LEVEL_LABEL = `${VIEW}/topNode/level`;
 /** The toast's bar and its text. */
 export const TOAST = "Canvas/node_tips";
 export const TOAST_TEXT = `${TOAST}/tx_msg`;
+export const TOAST_BAR = `${TOAST}/bg`;
 
 /** The stand-ins' panels, under their overlay kept across scenes. */
 const OVERLAY = "PlatformOverlay";
 export const BANNER = `${OVERLAY}/Banner`;
 export const VIDEO = `${OVERLAY}/RewardedVideo`;
+export const VIDEO_PANEL = `${VIDEO}/box`;
 export const VIDEO_COUNTDOWN = `${VIDEO}/box/countdown`;
 export const VIDEO_SKIP = `${VIDEO}/box/Skip`;
 export const PURCHASE = `${OVERLAY}/Purchase`;

@@ -49,16 +49,20 @@ describe("ViewManager creation", () => {
   });
 
   it.each([
-    [true, ["Layout2", "Layout3", "Layout4"]],
-    [false, ["Layout4", "Layout2", "Layout3"]],
-  ])("with isSort %s the layers draw in the order %j", (isSort, order) => {
+    [true, ["Layout2", "Layout3", "Layout4", "early", "toast"]],
+    [false, ["early", "Layout4", "toast", "Layout2", "Layout3"]],
+  ])("with isSort %s the layers and the nodes added beside them draw in the order %j", (isSort, order) => {
     const { game, canvas } = startViewScene();
     const m = addManager(
       canvas,
       [viewTemplate("T", { layout: 4 }), viewTemplate("D", { layout: 2 }), viewTemplate("P", { layout: 3 })],
       { isSort },
     );
-    game.step(3);
+    // One node is there before any layer; one comes at run time, as a toast does, between two layers.
+    m.node.addChild(new Node("early"));
+    game.step();
+    m.node.addChild(new Node("toast"));
+    game.step(2);
     expect(m.node.drawOrder.map((n) => n.name)).toEqual(order);
   });
 

@@ -26,7 +26,11 @@ export class ViewManager extends Component {
   layout: Array<Node | null> = [];
   /** The views to create, in order, one per frame. */
   prefabList: ViewEntry[] = [];
-  /** Give each used layer a draw order equal to its layout number. */
+  /**
+   * Draw the layers in the order of their layout numbers, a higher number above a lower one. The layers
+   * then stay beneath every other child of the manager's node, so a node added there at run time (a
+   * toast, a promotion widget) draws above the views as the last child, as it does without sorting.
+   */
   isSort = false;
   /** The tablet option: scale the layers by the fit factor when it is below 1. */
   isOpenIPadWidget = false;
@@ -91,7 +95,6 @@ export class ViewManager extends Component {
     }
     layer.addChild(node);
     this.viewList.push(view);
-    if (this.isSort) layer.zIndex = n;
   }
 
   /** Opens the named view with the callback and answers it, accepted or not; null (logged) when unknown. */
@@ -138,6 +141,9 @@ export class ViewManager extends Component {
     if (held?.isValid) return held;
     const layer = new Node(layerName(n));
     this.node.addChild(layer);
+    // The order comes from the place among the children, not from a raised zIndex: a zIndex above 0
+    // would also lift the layers over every node added to the manager's node after them.
+    if (this.isSort) layer.setSiblingIndex(this.layout.filter((l, i) => i < n && l?.isValid).length);
     Widget.stretch(layer, 0);
     while (this.layout.length < n) this.layout.push(null);
     this.layout[n] = layer;
