@@ -5,6 +5,7 @@ import { registerGameOverTemplate } from "./gameOverTemplate";
 import { registerGameScenes } from "./gameScenes";
 import { registerHomeTemplate } from "./homeTemplate";
 import { registerLoadingTemplate } from "./loadingTemplate";
+import { registerPeripheryTemplates } from "./peripheryTemplates";
 import { registerRewardTemplate } from "./rewardTemplate";
 import { registerTopTemplate } from "./topTemplate";
 
@@ -15,6 +16,7 @@ export function registerGameContent(): void {
   registerTopTemplate();
   registerGameOverTemplate();
   registerRewardTemplate();
+  registerPeripheryTemplates();
   // The play screen, its stage kinds and the curtain.
   registerPlayTemplates();
   registerGameScenes();
