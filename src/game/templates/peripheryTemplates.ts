@@ -1,7 +1,9 @@
 // Registers the templates of the home screen's side dialogs and the tutorial overlay.
 import { registerSignInTemplate } from "./signInTemplate";
+import { registerSkinTemplate } from "./skinTemplate";
 
 /** Registers the sign-in, lucky wheel, skins and tutorial templates in bundle Bundle. */
 export function registerPeripheryTemplates(): void {
   registerSignInTemplate();
+  registerSkinTemplate();
 }
