@@ -8,7 +8,7 @@ import { Match3Limits } from "./match3Stage";
 const BASE = ["0 1 2 3 4", "1 2 3 4 0", "2 3 4 0 1", "3 4 0 1 2", "4 0 1 2 3"];
 
 /** BASE with some cells replaced: "r,c" to cell text. */
-function boardWith(cells: Record<string, string>, random?: () => number) {
+function boardWith(cells: Record<string, string | undefined>, random?: () => number) {
   const rows = BASE.map((row, r) =>
     row
       .split(" ")
@@ -19,7 +19,7 @@ function boardWith(cells: Record<string, string>, random?: () => number) {
 }
 
 /** Drags from (2,1) to the right with a step limit of `steps`; answers the board at `at` seconds. */
-function dragRight(cells: Record<string, string>, at: number, steps = 20, random?: () => number) {
+function dragRight(cells: Record<string, string | undefined>, at: number, steps = 20, random?: () => number) {
   const f = boardWith(cells, random);
   const limits = new Match3Limits({ limitStep: steps, limitTime: -1 });
   drag(f.board, 2, 1, 40, 5, () => limits.takeStep());
