@@ -55,13 +55,13 @@ export class SpeechBubbles extends Component {
     const parent = this.node.parent;
     if (!label || !bg || !parent) return;
     label.updateRenderData();
-    fit(bg, label.node);
+    wrapBackground(bg, label.node);
     const pw = parent.width;
     if (bg.width > pw) {
       label.overflow = Overflow.RESIZE_HEIGHT;
       label.node.width = Math.max(0, pw - PAD);
       label.updateRenderData();
-      fit(bg, label.node);
+      wrapBackground(bg, label.node);
       bg.x = this.inside(pw, bg.width);
     } else if (bg.width / 2 + Math.abs(this.node.x) > pw / 2) {
       bg.x = this.inside(pw, bg.width);
@@ -75,6 +75,6 @@ export class SpeechBubbles extends Component {
   }
 }
 
-function fit(bg: Node, text: Node): void {
+function wrapBackground(bg: Node, text: Node): void {
   bg.setContentSize(text.width + PAD, text.height + PAD);
 }
