@@ -52,7 +52,7 @@ export class JoystickComponent extends Component {
     const dx = p.x - this.startPosition.x;
     const dy = p.y - this.startPosition.y;
     const length = Math.hypot(dx, dy);
-    const max = this.maxDistance > 0 ? this.maxDistance : 0;
+    const max = Number.isFinite(this.maxDistance) ? Math.max(0, this.maxDistance) : 0;
     const L = Math.min(length, max);
     const k = length > 0 ? L / length : 0;
     stick.setPosition(dx * k, dy * k);
