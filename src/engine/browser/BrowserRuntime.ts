@@ -10,6 +10,7 @@ import { setHttpClient } from "../net/httpClient";
 import { setPageServices } from "../page/pageServices";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import type { RenderContext, RenderSurface, SurfaceFactory } from "../render/RenderContext";
+import { EditBox } from "../ui/EditBox";
 import { screen } from "../ui/screen";
 import { setTextMeasurer } from "../ui/TextMeasurer";
 import { AppVisibility } from "./AppVisibility";
@@ -20,6 +21,7 @@ import { BrowserPageServices } from "./browserPageServices";
 import { installBrowserSources } from "./browserSources";
 import { CanvasHost } from "./CanvasHost";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import { DomTextInput } from "./DomTextInput";
 import { FetchFileSource } from "./FetchFileSource";
 import { FrameDriver } from "./FrameDriver";
 import { FrameStats } from "./FrameStats";
@@ -87,6 +89,7 @@ export class BrowserRuntime {
     setPageServices(new BrowserPageServices());
 
     new PointerInput(canvas, touchInput, () => this.audio?.unlock());
+    EditBox.setHost(new DomTextInput(canvas, screen));
     this.listenKeys();
     this.driver = new FrameDriver(
       { requestFrame: (cb) => requestAnimationFrame(cb), cancelFrame: (id) => cancelAnimationFrame(id) },

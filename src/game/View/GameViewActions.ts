@@ -7,6 +7,7 @@ import type { Label } from "../../engine/ui/Label";
 import { CONTACT_ADDRESS } from "../LibTool/buildTexts";
 import { ChannelID } from "../LibTool/ChannelID";
 import { ViewBase } from "../LibTool/Component/Base/ViewBase";
+import { gameManagerMenu } from "../LibTool/GMMenu/GameManagerMenu";
 import { archiveManager } from "../LibTool/Manager/ArchiveManager";
 import type { GameData } from "../LibTool/Manager/archiveTypes";
 import { languageManager } from "../LibTool/Manager/LanguageManager";
@@ -335,8 +336,8 @@ export abstract class GameViewActions extends ViewBase {
     SDKManager.openProtocol();
   }
 
-  /** The debug menu, which this build does not carry. */
+  /** Opens the testers' panel (cheat builds and the test build only). */
   openDebug(): void {
-    logger.info("openDebug: the debug menu is not part of this build");
+    gameManagerMenu.open();
   }
 }

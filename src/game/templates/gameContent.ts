@@ -3,6 +3,7 @@
 import { registerPlayTemplates } from "../testLevel";
 import { registerGameOverTemplate } from "./gameOverTemplate";
 import { registerGameScenes } from "./gameScenes";
+import { registerGMMenuTemplate } from "./gmMenuTemplate";
 import { registerHomeTemplate } from "./homeTemplate";
 import { registerLoadingTemplate } from "./loadingTemplate";
 import { registerPeripheryTemplates } from "./peripheryTemplates";
@@ -17,6 +18,7 @@ export function registerGameContent(): void {
   registerGameOverTemplate();
   registerRewardTemplate();
   registerPeripheryTemplates();
+  registerGMMenuTemplate();
   // The play screen, its stage kinds and the curtain.
   registerPlayTemplates();
   registerGameScenes();

@@ -8,15 +8,15 @@ import { Scene } from "../../engine/core/Scene";
 import { Canvas } from "../../engine/ui/Canvas";
 import { Widget } from "../../engine/ui/Widget";
 import { AudioPool } from "../Component/AudioPool";
-import { Button } from "../LibTool/Button";
-import { buildSettings } from "../LibTool/buildSettings";
-import { ChannelID, Config } from "../LibTool/Config";
+import { Config } from "../LibTool/Config";
 import { CoinEffect } from "../LibTool/Effect/CoinEffect";
+import { hasDebugMenu } from "../LibTool/GMMenu/GameManagerMenu";
 import { ViewManager } from "../LibTool/Manager/ViewManager";
+import { Test } from "../Test";
 import { REWARD_TEMPLATES } from "../View/rewardFlight";
 import { LOADING_TEMPLATE } from "./loadingTemplate";
 import { assetRef, loadedAsset, loadedPrefab } from "./templateAssets";
-import { box, picture, text, withChildren } from "./uiParts";
+import { box, makeButton, picture, text, withChildren } from "./uiParts";
 
 /** The scenes' names and bundles. */
 export const LOADING_SCENE = { bundle: "main", name: "loading" } as const;
@@ -111,17 +111,12 @@ export function buildMainScene(): Scene {
     icon.active = false;
     canvas.addChild(icon);
   }
-  if (showsDebugButton()) canvas.addChild(debugButton());
+  // The debug button is part of cheat builds and the test build.
+  if (hasDebugMenu()) canvas.addChild(debugButton());
   return scene;
 }
 
-/** The debug button is part of cheat builds and the test build. */
-function showsDebugButton(): boolean {
-  const s = buildSettings();
-  return s.isCheat || s.channel === ChannelID.TEST;
-}
-
-// Until the debug menu exists the button does nothing when pressed.
+// A tap opens the testers' panel.
 function debugButton(): Node {
   const b = withChildren(
     box("New Button", 84, 36),
@@ -136,7 +131,8 @@ function debugButton(): Node {
   w.left = 8;
   w.bottom = DEBUG_BUTTON_BOTTOM;
   b.zIndex = 9000;
-  b.addComponent(Button).isScale = true;
+  b.addComponent(Test);
+  makeButton(b, { target: b, component: "Test", handler: "onTouchCheat", sound: false });
   return b;
 }
 
