@@ -8,11 +8,11 @@ import { Canvas } from "../../engine/ui/Canvas";
 import { EditBox, InputMode } from "../../engine/ui/EditBox";
 import { HorizontalAlign, Label } from "../../engine/ui/Label";
 import { Toggle } from "../../engine/ui/Toggle";
-import { Widget } from "../../engine/ui/Widget";
+import { CoverPicture } from "../Component/CoverPicture";
 import { GM_MENU_BUNDLE } from "../LibTool/GMMenu/GameManagerMenu";
 import { Menu } from "../LibTool/GMMenu/Menu";
 import { assetRef } from "./templateAssets";
-import { box, makeButton, picture, type TextureRef, text, withChildren } from "./uiParts";
+import { box, makeButton, picture, stretched, type TextureRef, text, withChildren } from "./uiParts";
 
 /** The template's path in the bundle GMMenu. */
 export const GM_MENU_PATH = "Prefab/Menu";
@@ -73,10 +73,11 @@ function editBox(name: string, width: number, numeric: boolean): { node: Node; b
 function buildMenu(): Node {
   const root = box("GMMenu", 750, 1334);
   root.addComponent(Canvas);
-  const shade = picture("shade", ASSETS.shade, 750, 1334);
-  shade.opacity = 200;
+  const shade = stretched("shade");
   shade.addComponent(BlockInputEvents);
-  Widget.stretch(shade);
+  const dim = picture("dim", ASSETS.shade, 750, 1334);
+  dim.addComponent(CoverPicture);
+  shade.addChild(dim);
   const height = ROWS.length * ROW_H + 190;
   const panel = picture("panel", ASSETS.panel, PANEL_W, height);
   const menu = root.addComponent(Menu);
