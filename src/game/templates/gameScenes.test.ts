@@ -23,7 +23,7 @@ describe("the scene main", () => {
     expect([layer(1), layer(2), layer(3), layer(4)]).toEqual([
       ["HomeView", "GameView"],
       ["MCSignInView", "SkinView", "GameOverView"],
-      ["TopView", "RewardView"],
+      ["TopView", "RewardView", "GuideView"],
       ["TransitionView"],
     ]);
     const effect = canvasChild("CoinEffect")!;

@@ -1,4 +1,5 @@
 // Registers the templates of the home screen's side dialogs and the tutorial overlay.
+import { registerGuideTemplate } from "./guideTemplate";
 import { registerSignInTemplate } from "./signInTemplate";
 import { registerSkinTemplate } from "./skinTemplate";
 
@@ -6,4 +7,5 @@ import { registerSkinTemplate } from "./skinTemplate";
 export function registerPeripheryTemplates(): void {
   registerSignInTemplate();
   registerSkinTemplate();
+  registerGuideTemplate();
 }
