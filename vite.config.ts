@@ -1,5 +1,5 @@
 // Serves the page with the asset bundles during development and copies the bundles into the build.
-import { cpSync, existsSync } from "node:fs";
+import { cpSync, existsSync, readFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
@@ -22,6 +22,30 @@ function copyBundles(): Plugin {
   };
 }
 
+/** Where the start-up screen's pictures are, which the page shows before the program arrives. */
+const STARTUP_PICTURES = resolve(root, "assets/main/Texture/loading");
+
+/**
+ * Writes the start-up screen's pictures into the page itself (each "%startup:<name>%" becomes the SVG of
+ * that name as a data address), so its first paint needs no further request. The pictures stretch to
+ * their boxes, as the game's sprites do.
+ */
+function startupPictures(): Plugin {
+  return {
+    name: "startup-pictures",
+    transformIndexHtml(html) {
+      return html.replace(/%startup:([a-z0-9-]+)%/g, (_, name: string) => {
+        const svg = readFileSync(join(STARTUP_PICTURES, `${name}.svg`), "utf8")
+          .trim()
+          .replace(/^<svg /, '<svg preserveAspectRatio="none" ');
+        // Brackets too: the page's style sheet is minified into url(...) without quotes.
+        const text = encodeURIComponent(svg).replace(/\(/g, "%28").replace(/\)/g, "%29");
+        return `data:image/svg+xml,${text}`;
+      });
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Relative URLs: the build runs from any folder it is served from.
@@ -37,5 +61,5 @@ export default defineConfig({
     reportCompressedSize: false,
   },
   server: { port: 5173 },
-  plugins: [copyBundles()],
+  plugins: [startupPictures(), copyBundles()],
 });

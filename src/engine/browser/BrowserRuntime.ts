@@ -41,6 +41,11 @@ export interface BrowserRuntimeOptions {
   maxPixelRatio?: number;
   /** The page parameter that, set to 1, installs `window.__game` (default "test"). */
   automationParam?: string;
+  /**
+   * The id of the page's own start-up picture over the canvas (default "startup"): it stays until the
+   * first frame that draws anything, and is removed in the same task, so no black frame shows between.
+   */
+  coverId?: string;
 }
 
 /** The running browser side of the engine; `start` wires it once per page. */
@@ -60,6 +65,9 @@ export class BrowserRuntime {
   private readonly driver: FrameDriver;
   private readonly visibility: AppVisibility;
   private drawn = 0;
+  private cover: HTMLElement | null;
+  /** Whether a frame has drawn anything yet. */
+  private showing = false;
 
   private constructor(options: BrowserRuntimeOptions) {
     // Energy, sign-in days and log stamps read the director's wall clock: it must be the device's.
@@ -67,6 +75,7 @@ export class BrowserRuntime {
     this.query = new URLSearchParams(window.location.search);
     this.locale = navigator.language || "en-US";
     const canvas = options.canvas ?? findOrMakeCanvas();
+    this.cover = document.getElementById(options.coverId ?? "startup");
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("this browser cannot draw on a 2D canvas");
     this.renderer = new CanvasRenderer(ctx as unknown as RenderContext, {
@@ -136,6 +145,12 @@ export class BrowserRuntime {
     }
     this.stats.add(performance.now() - t0);
     if (this.drawn++ === 0) performance.mark?.("first-frame");
+    if (!this.showing && this.renderer.drawnComponents > 0) {
+      this.showing = true;
+      this.cover?.remove();
+      this.cover = null;
+      performance.mark?.("first-content-frame");
+    }
   }
 
   private listenKeys(): void {

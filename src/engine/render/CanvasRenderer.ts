@@ -70,6 +70,8 @@ export interface CanvasRendererOptions {
 /** Renders a scene to a context. */
 export class CanvasRenderer {
   readonly pictures: PictureCache;
+  /** How many components the last render drew (0: it drew nothing but the clear). */
+  drawnComponents = 0;
   private readonly env: DrawEnv;
   private readonly surfaces: SurfaceFactory | null;
   private readonly clearColor: string | null;
@@ -133,6 +135,7 @@ export class CanvasRenderer {
     const ctx = this.target;
     this.env.ctx = ctx;
     this.layerDepth = 0;
+    this.drawnComponents = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -207,6 +210,7 @@ export class CanvasRenderer {
       d.tint = rgbOf(node.color);
       d.gray = gray;
       drawer(c, d);
+      this.drawnComponents++;
     }
     const kids = node.drawOrder;
     if (kids.length === 0) return;

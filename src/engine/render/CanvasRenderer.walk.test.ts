@@ -37,6 +37,19 @@ describe("draw order", () => {
     expect(drawnIds(renderOnce(scene))).toEqual(["child-of-disabled"]);
   });
 
+  it("counts the components the last render drew: none for a scene with nothing to show", () => {
+    const scene = runScene();
+    const renderer = new CanvasRenderer(new RecordingContext());
+    renderer.render(scene, VIEW);
+    expect(renderer.drawnComponents).toBe(0);
+    spriteNode(scene, "a", pictureFrame("a"));
+    spriteNode(scene, "off", pictureFrame("off")).active = false;
+    renderer.render(scene, VIEW);
+    expect(renderer.drawnComponents).toBe(1);
+    renderer.render(null, VIEW);
+    expect(renderer.drawnComponents).toBe(0);
+  });
+
   it("fills the target with the clear colour first", () => {
     const ctx = new RecordingContext();
     new CanvasRenderer(ctx, { clearColor: "#123456" }).render(runScene(), VIEW);

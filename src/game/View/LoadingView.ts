@@ -24,6 +24,8 @@ export const MAIN_SCENE = "main";
 export const BAR_RESTART_FILL = 0.3;
 /** Seconds of the exit animation. */
 export const EXIT_TIME = 1;
+/** Where the exit animation moves the background (it sinks that far from the centre). */
+export const EXIT_BACKGROUND_Y = -36.5;
 
 const CONSENT_CHANNELS: ReadonlySet<ChannelID> = new Set([ChannelID.VIVO, ChannelID.OPPO]);
 
@@ -197,7 +199,7 @@ export class LoadingView extends ViewBase {
       end();
       return;
     }
-    tween(this.background).to(EXIT_TIME, { y: -36.5 }, { easing: "sineOut" }).call(end).start();
+    tween(this.background).to(EXIT_TIME, { y: EXIT_BACKGROUND_Y }, { easing: "sineOut" }).call(end).start();
   }
 
   private switchScene(): void {

@@ -11,7 +11,7 @@ import { Widget } from "../../engine/ui/Widget";
 import { CoverPicture } from "../Component/CoverPicture";
 import { RIGHTS_HOLDER_LINE } from "../LibTool/buildTexts";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
-import { LoadingView } from "../View/LoadingView";
+import { EXIT_BACKGROUND_Y, LoadingView } from "../View/LoadingView";
 import { assetRef, loadedAsset } from "./templateAssets";
 import {
   box,
@@ -63,7 +63,8 @@ function backdrop(): Node {
   const a = LOADING_ASSETS;
   const bg = stretched("background");
   const sky = picture("sky", a.sky, 750, 1334);
-  sky.addComponent(CoverPicture);
+  // The sky reaches past the top edge by as far as the exit sinks the background: no gap opens there.
+  sky.addComponent(CoverPicture).overscan = Math.abs(EXIT_BACKGROUND_Y);
   // The hills rest on the bottom edge and span the visible width, also on wide screens.
   const land = picture("landscape", a.landscape, 750, 560);
   const w = land.addComponent(Widget);

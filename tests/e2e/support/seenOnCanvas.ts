@@ -59,6 +59,26 @@ export function changedShare(
   return changed / ((x1 - x0) * (y1 - y0));
 }
 
+/** The share (0 to 1) of the pixels inside `box` (the whole picture by default) that are black or nearly. */
+export function blackShare(
+  p: PagePicture,
+  box: Box = { x: 0, y: 0, width: p.width, height: p.height },
+): number {
+  const x0 = Math.max(0, Math.floor(box.x));
+  const y0 = Math.max(0, Math.floor(box.y));
+  const x1 = Math.min(p.width, Math.ceil(box.x + box.width));
+  const y1 = Math.min(p.height, Math.ceil(box.y + box.height));
+  if (x1 <= x0 || y1 <= y0) return 0;
+  let black = 0;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const i = (y * p.width + x) * 4;
+      if (p.data[i]! < 16 && p.data[i + 1]! < 16 && p.data[i + 2]! < 16) black++;
+    }
+  }
+  return black / ((x1 - x0) * (y1 - y0));
+}
+
 /** The node's box and the share of it that differs now from `reference` (null: no such node or inactive). */
 export async function shownShare(
   g: GamePage,
