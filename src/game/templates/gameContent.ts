@@ -7,6 +7,7 @@ import { registerGMMenuTemplate } from "./gmMenuTemplate";
 import { registerHomeTemplate } from "./homeTemplate";
 import { registerLoadingTemplate } from "./loadingTemplate";
 import { registerPeripheryTemplates } from "./peripheryTemplates";
+import { registerPushEachTemplates } from "./pushEachTemplates";
 import { registerRewardTemplate } from "./rewardTemplate";
 import { registerTopTemplate } from "./topTemplate";
 
@@ -19,6 +20,7 @@ export function registerGameContent(): void {
   registerRewardTemplate();
   registerPeripheryTemplates();
   registerGMMenuTemplate();
+  registerPushEachTemplates();
   // The play screen, its stage kinds and the curtain.
   registerPlayTemplates();
   registerGameScenes();
