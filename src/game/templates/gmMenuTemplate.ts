@@ -3,16 +3,14 @@
 // button, and a close button.
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import type { Node } from "../../engine/core/Node";
-import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Canvas } from "../../engine/ui/Canvas";
 import { EditBox, InputMode } from "../../engine/ui/EditBox";
 import { HorizontalAlign, Label } from "../../engine/ui/Label";
 import { Toggle } from "../../engine/ui/Toggle";
-import { CoverPicture } from "../Component/CoverPicture";
 import { GM_MENU_BUNDLE } from "../LibTool/GMMenu/GameManagerMenu";
 import { Menu } from "../LibTool/GMMenu/Menu";
 import { assetRef } from "./templateAssets";
-import { box, makeButton, picture, stretched, type TextureRef, text, withChildren } from "./uiParts";
+import { blockingShade, box, makeButton, picture, type TextureRef, text, withChildren } from "./uiParts";
 
 /** The template's path in the bundle GMMenu. */
 export const GM_MENU_PATH = "Prefab/Menu";
@@ -73,11 +71,7 @@ function editBox(name: string, width: number, numeric: boolean): { node: Node; b
 function buildMenu(): Node {
   const root = box("GMMenu", 750, 1334);
   root.addComponent(Canvas);
-  const shade = stretched("shade");
-  shade.addComponent(BlockInputEvents);
-  const dim = picture("dim", ASSETS.shade, 750, 1334);
-  dim.addComponent(CoverPicture);
-  shade.addChild(dim);
+  const shade = blockingShade(ASSETS.shade);
   const height = ROWS.length * ROW_H + 190;
   const panel = picture("panel", ASSETS.panel, PANEL_W, height);
   const menu = root.addComponent(Menu);

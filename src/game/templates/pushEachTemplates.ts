@@ -2,19 +2,17 @@
 // the icon window and the single icon. Their pictures come from the promotion list at run time.
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import type { Node } from "../../engine/core/Node";
-import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Mask } from "../../engine/ui/Mask";
 import { PageView } from "../../engine/ui/PageView";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
-import { CoverPicture } from "../Component/CoverPicture";
 import { AbroadNative } from "../LibTool/AbroadNative/AbroadNative";
 import { PushEachBanner } from "../LibTool/AbroadNative/PushEachBanner";
 import { PushEachIcon } from "../LibTool/AbroadNative/PushEachIcon";
 import { PushEachInter } from "../LibTool/AbroadNative/PushEachInter";
 import { PushEachWindow } from "../LibTool/AbroadNative/PushEachWindow";
 import { assetRef } from "./templateAssets";
-import { box, makeButton, picture, stretched, type TextureRef, withChildren } from "./uiParts";
+import { blockingShade, box, makeButton, picture, type TextureRef, withChildren } from "./uiParts";
 
 /** The widgets' template paths, by widget index. */
 export const PUSH_EACH_TEMPLATES = [
@@ -40,6 +38,17 @@ function model(name: string, size: number): Node {
   return n;
 }
 
+/** A pager "pageView" clipped to its size, its pages under "content". */
+function maskedPager(width: number, height: number, y: number): { pager: Node; pageView: PageView } {
+  const pager = box("pageView", width, height, 0, y);
+  pager.addComponent(Mask);
+  const pages = box("content", width, height);
+  pager.addChild(pages);
+  const pageView = pager.addComponent(PageView);
+  pageView.content = pages;
+  return { pager, pageView };
+}
+
 function buildBanner(): Node {
   const root = box("PushEachBanner", 750, 150);
   const strip = box("gameParent", 750, 150);
@@ -52,17 +61,8 @@ function buildBanner(): Node {
 
 function buildInter(): Node {
   const root = box("PushEachInter", 750, 1334);
-  const shade = stretched("shade");
-  shade.addComponent(BlockInputEvents);
-  const dim = picture("dim", ASSETS.shade, 750, 1334);
-  dim.addComponent(CoverPicture);
-  shade.addChild(dim);
-  const pager = box("pageView", 750, (1334 * 1049) / 1280, 0, 120);
-  pager.addComponent(Mask);
-  const pages = box("content", 750, 1093);
-  pager.addChild(pages);
-  const pageView = pager.addComponent(PageView);
-  pageView.content = pages;
+  const shade = blockingShade(ASSETS.shade);
+  const { pager, pageView } = maskedPager(750, (1334 * 1049) / 1280, 120);
   const page = box("page", 750, 1093);
   page.addChild(model("poster", 600));
   page.getChildByName("poster")!.active = true;
@@ -95,12 +95,7 @@ function buildInter(): Node {
 
 function buildWindow(): Node {
   const root = box("PushEachWindow", 600, 420);
-  const pager = box("pageView", 560, 320, 0, -20);
-  pager.addComponent(Mask);
-  const pages = box("content", 560, 320);
-  pager.addChild(pages);
-  const pageView = pager.addComponent(PageView);
-  pageView.content = pages;
+  const { pager, pageView } = maskedPager(560, 320, -20);
   const page = box("page", 560, 320);
   page.active = false;
   const close = picture("closeBtn", ASSETS.close, 64, 64, 270, 180);

@@ -3,9 +3,11 @@
 import type { AssetRef } from "../../engine/assets/TemplateRegistry";
 import { Color } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
+import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Label, Overflow } from "../../engine/ui/Label";
 import { SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
+import { CoverPicture } from "../Component/CoverPicture";
 import { Button, type ButtonHandler } from "../LibTool/Button";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
 import { ActionType } from "../LibTool/Tween/Base/ActionType";
@@ -187,6 +189,16 @@ export function stretched(name: string): Node {
   const n = box(name, DESIGN.width, DESIGN.height);
   Widget.stretch(n);
   return n;
+}
+
+/** A shade over the whole screen that takes every touch, its picture covering the visible area. */
+export function blockingShade(ref: TextureRef): Node {
+  const shade = stretched("shade");
+  shade.addComponent(BlockInputEvents);
+  const dim = picture("dim", ref, 750, 1334);
+  dim.addComponent(CoverPicture);
+  shade.addChild(dim);
+  return shade;
 }
 
 /** The game's name. */
