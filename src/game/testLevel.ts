@@ -6,6 +6,7 @@ import type { Scene } from "../engine/core/Scene";
 import { logger } from "./LibTool/Manager/Logger";
 import { registerGameViewTemplate } from "./templates/gameViewTemplate";
 import { LEVEL_TEST_SCENE, registerLevelTestScene, setTestLevel } from "./templates/levelTestScene";
+import { registerPullLatchTemplate } from "./templates/pullLatchTemplate";
 import { registerTowerTemplate } from "./templates/towerTemplate";
 import { registerTransitionTemplate } from "./templates/transitionTemplate";
 
@@ -22,6 +23,7 @@ export function testLevelFromQuery(query: { get(name: string): string | null }):
 export function registerPlayTemplates(): void {
   registerTransitionTemplate();
   registerTowerTemplate();
+  registerPullLatchTemplate();
   registerGameViewTemplate();
 }
 
