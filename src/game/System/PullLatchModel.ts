@@ -40,6 +40,9 @@ export const SLIDE_TIME = 0.5;
 /** Seconds of each half of a hint marker's blink, and of its fade-out. */
 export const BLINK_TIME = 0.5;
 export const MARKER_FADE_TIME = 0.3;
+/** How much shorter than its bar a latch's tap area is (half at each end), and its least length. */
+const TOUCH_INSET = 50;
+const MIN_TOUCH = 20;
 /** Units between two roles of one cell, and between the hero and the role it meets. */
 const SLOT_STEP = 20;
 const MEET_GAP = 50;
@@ -206,14 +209,15 @@ export class PullLatchModel extends Component implements StageModel {
       const sizePart = (name: string, extra: number, show: boolean): void => {
         const child = node.getChildByName(name);
         if (!child) return;
-        child.setContentSize(child.width, length + extra);
+        child.setContentSize(child.width, Math.max(MIN_TOUCH, length + extra));
         child.setPosition(0, -length / 2);
         if (name !== "tips") child.active = show;
       };
       sizePart("bashao", 10, !entry.isWall);
       sizePart("qiangbi-2", 0, entry.isWall);
       sizePart("tips", 20, false);
-      sizePart("toucher", 0, true);
+      // The tap area stops short of the bar's ends, so bars meeting at a corner never share a point.
+      sizePart("toucher", -TOUCH_INSET, true);
       node.getChildByName("toucher")?.on(TouchEvents.END, this.onTouchLatch, this);
       (this.latchNode ?? this.node).addChild(node);
       return node;
