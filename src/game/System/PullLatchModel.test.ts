@@ -9,7 +9,8 @@ import { recordingHost } from "./towerFixture";
 const files = new NodeFileSource();
 const shipped = (level: number) =>
   JSON.parse(readFileSync(join(repositoryRoot(), `assets/resources/Config/Stage/${level}.json`), "utf8"));
-const stage = (record: unknown, host = recordingHost()) => pullLatchStage({ source: files }, record as never, host);
+const stage = (record: unknown, host = recordingHost()) =>
+  pullLatchStage({ source: files }, record as never, host);
 const shownMarkers = (t: ReturnType<typeof stage>) =>
   t.model.latchNodes.flatMap((n, i) => (n.getChildByName("tips")?.activeInHierarchy ? [i] : []));
 
@@ -60,7 +61,12 @@ describe("level 3", () => {
     host.isTips = true;
     const sounds = t.effects().length;
     t.pull(6, 1);
-    expect([t.effects().length, host.isTips, Math.round(latch.y - from), latch.active]).toEqual([sounds, true, 500, false]);
+    expect([t.effects().length, host.isTips, Math.round(latch.y - from), latch.active]).toEqual([
+      sounds,
+      true,
+      500,
+      false,
+    ]);
   });
 
   it("ends once: a lost fight calls gameOver once and the map takes no more pulls", () => {
@@ -91,7 +97,12 @@ describe("hints", () => {
     const rooms = t.model.rooms.length;
     t.pull(11);
     t.pull(14);
-    expect([t.host.playStep, t.model.tipsIndex, t.model.rooms.length, t.model.isBattle]).toEqual([0, 0, rooms - 2, false]);
+    expect([t.host.playStep, t.model.tipsIndex, t.model.rooms.length, t.model.isBattle]).toEqual([
+      0,
+      0,
+      rooms - 2,
+      false,
+    ]);
     // Pulled off the hint, they end hint mode.
     expect(host.isTips).toBe(false);
   });
@@ -119,7 +130,12 @@ describe("hints", () => {
 describe("a record the mode cannot use", () => {
   it("logs a warning, starts nothing and takes no pull, without a crash", () => {
     const record = shipped(3);
-    record.LatchConfig[4].relation = [[[1, 0], [1, 7]]];
+    record.LatchConfig[4].relation = [
+      [
+        [1, 0],
+        [1, 7],
+      ],
+    ];
     const t = stage(record);
     expect(t.warnings.join("\n")).toContain("cannot be played");
     t.pull(4);
