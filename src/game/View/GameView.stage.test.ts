@@ -210,15 +210,15 @@ describe("attempts", () => {
   });
 
   it("starts nothing for a record whose kind has no template yet, with a warning", () => {
-    const f = playFixture({ level: 1, stages: { 1: tower(6, [["e1"]]), 3: { type: 2, info: [0] } } });
+    const f = playFixture({ level: 1, stages: { 1: tower(6, [["e1"]]), 10: { type: 4 } } });
     const v = f.view();
-    v.init(3);
+    v.init(10);
     f.game.step(3);
     expect([v.stageNode, v.stageModel, f.game.find(`${STAGE}`)?.childrenCount, v.level?.string]).toEqual([
       null,
       null,
       0,
-      "3",
+      "10",
     ]);
     expect(f.lines.some((l) => l.includes("No stage template for this record's kind"))).toBe(true);
   });
