@@ -3,7 +3,6 @@
 // left to pull. Run it to print the statistics of the shipped pull-latch records:
 //   npx tsx scripts/pullLatchSolver.ts
 
-import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
@@ -20,6 +19,7 @@ import {
   readPullLatchRecord,
   turnsEnded,
 } from "../src/game/System/pullLatchRules";
+import { type LevelOutcome, printDecades, readStageFolder } from "./stageReport";
 
 /** How many pull sequences end in a win, in a loss, or undecided with nothing left to pull. */
 export interface SequenceCounts {
@@ -201,13 +201,7 @@ export function touchesHero(config: PullLatchStageConfig, cell: readonly [number
 /** Reads every pull-latch record (type 2) of a stage folder, by level number. */
 export function readPullLatchRecords(stageDir: string): Map<number, PullLatchStageConfig> {
   const records = new Map<number, PullLatchStageConfig>();
-  const levels = readdirSync(stageDir)
-    .map((name) => /^(\d+)\.json$/.exec(name)?.[1])
-    .filter((n): n is string => n !== undefined)
-    .map(Number)
-    .sort((a, b) => a - b);
-  for (const level of levels) {
-    const raw: unknown = JSON.parse(readFileSync(join(stageDir, `${level}.json`), "utf8"));
+  for (const [level, raw] of readStageFolder(stageDir)) {
     const read = readPullLatchRecord(raw);
     if (read.config.type === PULL_LATCH_STAGE_TYPE) records.set(level, read.config);
   }
@@ -217,7 +211,7 @@ export function readPullLatchRecords(stageDir: string): Map<number, PullLatchSta
 function printStats(): void {
   const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
   const records = readPullLatchRecords(join(root, "assets/resources/Config/Stage"));
-  const decades = new Map<number, { levels: number; all: SequenceCounts; naiveLost: number }>();
+  const outcomes: LevelOutcome[] = [];
   console.log("level  size latches pullable hints shortest   wins losses stalls  careful(w/l)  naive(w/l)");
   for (const [level, config] of records) {
     const s = pullLatchStats(level, config);
@@ -230,24 +224,9 @@ function printStats(): void {
         `${s.careful.wins}/${s.careful.losses}`.padStart(14) +
         `${s.naive.wins}/${s.naive.losses}`.padStart(12),
     );
-    const decade = Math.floor((level - 1) / 10);
-    const d = decades.get(decade) ?? { levels: 0, all: ZERO, naiveLost: 0 };
-    decades.set(decade, {
-      levels: d.levels + 1,
-      all: add(d.all, s.all),
-      naiveLost: d.naiveLost + (s.naive.wins === 0 ? 1 : 0),
-    });
+    outcomes.push({ level, wins: s.all.wins, losses: s.all.losses, naiveWon: s.naive.wins > 0 });
   }
-  console.log("\nlevels   stages  winning  losing  win share  naive lost on");
-  for (const [decade, d] of decades) {
-    const share = d.all.wins / (d.all.wins + d.all.losses);
-    console.log(
-      `${decade * 10 + 1}-${decade * 10 + 10}`.padEnd(9) +
-        [d.levels, d.all.wins, d.all.losses].map((v) => String(v).padStart(8)).join("") +
-        `${(share * 100).toFixed(1).padStart(9)}%` +
-        `${d.naiveLost}/${d.levels}`.padStart(15),
-    );
-  }
+  printDecades(outcomes);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) printStats();

@@ -3,7 +3,6 @@
 // Run it to print the statistics of the shipped tower records:
 //   npx tsx scripts/towerSolver.ts
 
-import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseCellCode } from "../src/game/System/powerRule";
@@ -19,6 +18,7 @@ import {
   type TowerState,
   tapTower,
 } from "../src/game/System/towerRules";
+import { type LevelOutcome, printDecades, readStageFolder } from "./stageReport";
 
 /** How many tap sequences end in a win, in a loss, or undecided with no move left (or going round). */
 export interface SequenceCounts {
@@ -184,13 +184,7 @@ export function towerStats(level: number, record: TowerStageConfig): TowerLevelS
 /** Reads every tower record (type 0) of a stage folder, by level number. */
 export function readTowerRecords(stageDir: string): Map<number, TowerStageConfig> {
   const records = new Map<number, TowerStageConfig>();
-  const levels = readdirSync(stageDir)
-    .map((name) => /^(\d+)\.json$/.exec(name)?.[1])
-    .filter((n): n is string => n !== undefined)
-    .map(Number)
-    .sort((a, b) => a - b);
-  for (const level of levels) {
-    const raw: unknown = JSON.parse(readFileSync(join(stageDir, `${level}.json`), "utf8"));
+  for (const [level, raw] of readStageFolder(stageDir)) {
     const record = readTowerRecord(raw);
     if (record.type === 0) records.set(level, record);
   }
@@ -200,7 +194,7 @@ export function readTowerRecords(stageDir: string): Map<number, TowerStageConfig
 function printStats(): void {
   const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
   const records = readTowerRecords(join(root, "assets/resources/Config/Stage"));
-  const decades = new Map<number, { levels: number; all: SequenceCounts; naiveLost: number }>();
+  const outcomes: LevelOutcome[] = [];
   console.log("level floors codes hints shortest  wins losses  careful(w/l)  naive(w/l)");
   for (const [level, record] of records) {
     const s = towerStats(level, record);
@@ -211,24 +205,9 @@ function printStats(): void {
         `${s.careful.wins}/${s.careful.losses}`.padStart(14) +
         `${s.naive.wins}/${s.naive.losses}`.padStart(12),
     );
-    const decade = Math.floor((level - 1) / 10);
-    const d = decades.get(decade) ?? { levels: 0, all: ZERO, naiveLost: 0 };
-    decades.set(decade, {
-      levels: d.levels + 1,
-      all: add(d.all, s.all),
-      naiveLost: d.naiveLost + (s.naive.wins === 0 ? 1 : 0),
-    });
+    outcomes.push({ level, wins: s.all.wins, losses: s.all.losses, naiveWon: s.naive.wins > 0 });
   }
-  console.log("\nlevels   stages  winning  losing  win share  naive lost on");
-  for (const [decade, d] of decades) {
-    const share = d.all.wins / (d.all.wins + d.all.losses);
-    console.log(
-      `${decade * 10 + 1}-${decade * 10 + 10}`.padEnd(9) +
-        [d.levels, d.all.wins, d.all.losses].map((v) => String(v).padStart(8)).join("") +
-        `${(share * 100).toFixed(1).padStart(9)}%` +
-        `${d.naiveLost}/${d.levels}`.padStart(15),
-    );
-  }
+  printDecades(outcomes);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) printStats();

@@ -1,6 +1,6 @@
 // The pull-latch stage: rooms on a grid separated by latches and walls. The rules core decides what
 // a pull does; this component lays the map out and plays the pulls' fights one role at a time.
-import { Tween, tween } from "../../engine/anim/Tween";
+import { tween } from "../../engine/anim/Tween";
 import { Component } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
 import { v3 } from "../../engine/core/math";
@@ -30,6 +30,7 @@ import {
   slideTarget,
 } from "./pullLatchRules";
 import type { StageConfig, StageHost, StageModel } from "./stageTypes";
+import { blinkMarker, fadeMarker } from "./towerLayout";
 
 /** Seconds of the hero's walk to a role. */
 export const WALK_TIME = 0.3;
@@ -37,9 +38,6 @@ export const WALK_TIME = 0.3;
 export const ATTACK_SOUND_DELAY = 0.2;
 /** Seconds of a pulled latch's slide and fade. */
 export const SLIDE_TIME = 0.5;
-/** Seconds of each half of a hint marker's blink, and of its fade-out. */
-export const BLINK_TIME = 0.5;
-export const MARKER_FADE_TIME = 0.3;
 /** How much shorter than its bar a latch's tap area is (half at each end), and its least length. */
 const TOUCH_INSET = 50;
 const MIN_TOUCH = 20;
@@ -237,8 +235,8 @@ export class PullLatchModel extends Component implements StageModel {
     if (!host?.isTips || this.isBroken) return;
     const hinted = hintedLatch(host.tipsInfo, this.tipsIndex);
     this.latchNodes.forEach((node, i) => {
-      if (i === hinted) blink(node);
-      else fade(node);
+      if (i === hinted) blinkMarker(node);
+      else fadeMarker(node);
     });
   }
 
@@ -253,7 +251,7 @@ export class PullLatchModel extends Component implements StageModel {
     const host = this.host;
     if (host?.isTips && hintedLatch(host.tipsInfo, this.tipsIndex) !== index) {
       host.isTips = false;
-      for (const node of this.latchNodes) fade(node);
+      for (const node of this.latchNodes) fadeMarker(node);
     }
     playEffectSlot(AudioEnum.PullLatch);
     this.slideOut(this.latchNodes[index]!);
@@ -400,34 +398,4 @@ export class PullLatchModel extends Component implements StageModel {
   heroActor(): Character | null {
     return latchActorOf(this.player);
   }
-}
-
-function markerOf(latch: Node): Node | null {
-  return latch.getChildByName("tips");
-}
-
-function blink(latch: Node): void {
-  const marker = markerOf(latch);
-  if (!marker) return;
-  Tween.stopAllByTarget(marker);
-  marker.active = true;
-  tween(marker)
-    .repeatForever(tween().to(BLINK_TIME, { opacity: 255 }).to(BLINK_TIME, { opacity: 0 }))
-    .start();
-}
-
-function fade(latch: Node): void {
-  const marker = markerOf(latch);
-  if (!marker) return;
-  Tween.stopAllByTarget(marker);
-  if (!marker.active) {
-    marker.opacity = 0;
-    return;
-  }
-  tween(marker)
-    .to(MARKER_FADE_TIME, { opacity: 0 })
-    .call(() => {
-      marker.active = false;
-    })
-    .start();
 }
