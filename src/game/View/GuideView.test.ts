@@ -6,9 +6,10 @@ import { repositoryRoot } from "../../engine/node/repositoryRoot";
 import { MaskType } from "../../engine/ui/Mask";
 import { tearDownSdkFixture } from "../LibTool/Manager/sdkFixture";
 import { viewManager } from "../LibTool/Manager/ViewManager";
+import { PullLatchModel } from "../System/PullLatchModel";
 import { registerGameOverTemplate } from "../templates/gameOverTemplate";
 import { buildGuideView, registerGuideTemplate } from "../templates/guideTemplate";
-import { playFixture } from "../testing/playFixture";
+import { playFixture, STAGE } from "../testing/playFixture";
 import { screenFixture } from "../testing/screenFixture";
 import { GUIDE_VIEW, type GuideView, HOLE_TIME } from "./GuideView";
 import { readGuideConfig } from "./guideConfig";
@@ -253,5 +254,24 @@ describe("GuideView on the play screen", () => {
     expect(guide.node.active).toBe(false);
     expect(p.game.find("Canvas/Layout2/GameOverView/viewNode/winNode")?.activeInHierarchy).toBe(true);
     expect(p.record.gameData!.guideList).toEqual([1]);
+  });
+
+  it("a fresh player's level 3 shows each hole on the latch its hand taps, at the map's scale; following it wins", () => {
+    registerGuideTemplate();
+    registerGameOverTemplate();
+    const p = playFixture({ level: 3, record: { energy: 10, userLevel: 3, gameData: { skin: 1 } } });
+    const guide = viewManager!.getView(GUIDE_VIEW) as GuideView;
+    const model = p.game.find(`${STAGE}/PullLatch`)?.getComponent(PullLatchModel);
+    expect(model?.node.scale.x).toBe(2);
+    for (const latch of [4, 5, 6]) {
+      p.game.advance(1.5);
+      const hole = guide.mask!.node.worldPosition;
+      p.game.tap(hole.x, hole.y);
+      p.game.advance(0.1);
+      expect([latch, model!.openLatches[latch]]).toEqual([latch, true]);
+      p.game.advance(3);
+    }
+    expect(guide.node.active).toBe(false);
+    expect(p.game.find("Canvas/Layout2/GameOverView/viewNode/winNode")?.activeInHierarchy).toBe(true);
   });
 });

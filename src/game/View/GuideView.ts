@@ -27,8 +27,9 @@ export const HAND_STEP_TIME = 0.33;
 export const HAND_REST_TIME = 0.5;
 
 /**
- * The overlay on layer 3, without open or close animation. Guide positions are in the space of the play
- * screen's stage (the stage node's origin and scale), so a hole stays on the piece it points at.
+ * The overlay on layer 3, without open or close animation. Guide positions are design units from the
+ * origin of the play screen's stage node, so a hole stays on the piece it points at; a stage that scales
+ * itself to fit (the pull-latch map) does not scale the guide's positions and sizes.
  */
 export class GuideView extends ViewBase {
   static override readonly componentName: string = "GuideView";
@@ -132,7 +133,7 @@ export class GuideView extends ViewBase {
     this.followStage();
   }
 
-  // The overlay's space takes the place and scale of the stage node the play screen shows now.
+  // The overlay's space takes the place of the stage node the play screen shows now, in design units.
   private followStage(): void {
     const space = this.viewNode;
     const game = viewManager?.getView(GAME_VIEW) as { gameNode?: Node | null } | null;
@@ -140,11 +141,6 @@ export class GuideView extends ViewBase {
     const stage = holder?.children[0] ?? holder;
     if (!space || !stage?.isValid) return;
     const p = this.node.convertToNodeSpaceAR(stage.worldPosition);
-    const own = this.node.getWorldMatrix();
-    const theirs = stage.getWorldMatrix();
-    const mine = Math.hypot(own.a, own.b);
-    const scale = mine > 0 ? Math.hypot(theirs.a, theirs.b) / mine : 1;
     if (space.x !== p.x || space.y !== p.y) space.setPosition(p.x, p.y);
-    if (space.scale.x !== scale) space.setScale(scale, scale);
   }
 }
