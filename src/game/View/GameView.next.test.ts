@@ -16,8 +16,8 @@ const OFFER_MISSING = "EnergyPackageView 没有找到";
 const tower = { type: 0, hero: 1, tower: [["e1"]], info: [0] };
 const towers = (...levels: number[]) => Object.fromEntries(levels.map((l) => [l, tower]));
 
-function at(level: number, record: Record<string, unknown>, channel = ChannelID.TEST) {
-  return playFixture({ level, channel, record, stages: towers(1, 2, 3, 4, 100) });
+function at(level: number, record: Record<string, unknown>, channel = ChannelID.TEST, isGoogle = false) {
+  return playFixture({ level, channel, record, stages: towers(1, 2, 3, 4, 100), build: { isGoogle } });
 }
 
 describe("nextStage and the energy gate", () => {
@@ -28,13 +28,16 @@ describe("nextStage and the energy gate", () => {
     ["DOUYIN", ChannelID.DOUYIN, 1, false, 1, 1, [NO_ENERGY], false],
     ["ABROAD without the package", ChannelID.ABROAD, 1, false, 1, 1, [], true],
     ["ABROAD with the package", ChannelID.ABROAD, 1, true, 1, 1, [NO_ENERGY], false],
-    ["ANDROID without the package", ChannelID.ANDROID, 1, false, 1, 1, [], true],
-    ["ANDROID with the package", ChannelID.ANDROID, 1, true, 1, 1, [NO_ENERGY], false],
+    ["ANDROID with Google, without the package", ChannelID.ANDROID, 1, false, 1, 1, [], true],
+    ["ANDROID with Google, with the package", ChannelID.ANDROID, 1, true, 1, 1, [NO_ENERGY], false],
+    // Without a store flag nothing can be bought, so the offer would be a dead end.
+    ["ANDROID without a store, without the package", ChannelID.ANDROID, 1, false, 1, 1, [NO_ENERGY], false],
     ["OPPO without the package", ChannelID.OPPO, 1, false, 1, 1, [NO_ENERGY], false],
   ])(
     "on %s, energy %d: the next stage (package bought: %s) plays level %d and leaves %d",
-    (_c, channel, energy, bought, level, left, toasts, offer) => {
-      const f = at(1, { energy, userLevel: 1, gameData: { buyEnergy: bought } }, channel);
+    (name, channel, energy, bought, level, left, toasts, offer) => {
+      const google = name.includes("Google");
+      const f = at(1, { energy, userLevel: 1, gameData: { buyEnergy: bought } }, channel, google);
       f.view().isTips = true;
       f.view().nextStage();
       expect(f.toasts()).toEqual(toasts);

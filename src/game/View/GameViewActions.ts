@@ -5,7 +5,6 @@ import { tween } from "../../engine/anim/Tween";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { CONTACT_ADDRESS } from "../LibTool/buildTexts";
-import { ChannelID } from "../LibTool/ChannelID";
 import { ViewBase } from "../LibTool/Component/Base/ViewBase";
 import { gameManagerMenu } from "../LibTool/GMMenu/GameManagerMenu";
 import { archiveManager } from "../LibTool/Manager/ArchiveManager";
@@ -14,11 +13,11 @@ import { languageManager } from "../LibTool/Manager/LanguageManager";
 import { logger } from "../LibTool/Manager/Logger";
 import { SDKManager, VideoResult } from "../LibTool/Manager/SDKManager";
 import { viewManager } from "../LibTool/Manager/ViewManager";
-import { paymentPlatform } from "../LibTool/paymentPlatform";
 import { tools } from "../LibTool/tools";
 import { type StageConfig, type StageModel, StageType } from "../System/stageTypes";
 import { energyGate, spendStageEnergy } from "./energyGate";
-import { gameChannel, REMOVE_ADS_PRODUCT, storeSettings } from "./gameViewSetup";
+import { REMOVE_ADS_PRODUCT } from "./gameViewSetup";
+import { buyProduct, PurchaseOutcome } from "./storePurchase";
 import { TRANSITION_HOLD_TIME, TRANSITION_VIEW } from "./TransitionView";
 
 /** Seconds of the hint window's grow and shrink. */
@@ -303,18 +302,12 @@ export abstract class GameViewActions extends ViewBase {
 
   // ---- purchases and the rest ----
 
-  /** The remove-ads purchase: the overseas channel's purchase, else the store of the build. */
+  /** The remove-ads purchase: the overseas channel's purchase, else the store of the build (one purchase at a time). */
   onTouchRemoveAds(): void {
-    if (gameChannel() === ChannelID.ABROAD) {
-      SDKManager.buyProps("0.99", REMOVE_ADS_PRODUCT, "Remove ads", (_paid, orderId) => {
-        if (typeof orderId === "string" && orderId !== "") this.removeAdsBought();
-        else toast("22");
-      });
-      return;
-    }
-    SDKManager.requestPayment(paymentPlatform(storeSettings()), REMOVE_ADS_PRODUCT, (code) => {
-      if (code === 1) this.removeAdsBought();
-      else if (code === 2) toast("21");
+    const product = { price: "0.99", productId: REMOVE_ADS_PRODUCT, productName: "Remove ads" };
+    buyProduct(product, (outcome, route) => {
+      if (outcome === PurchaseOutcome.PAID) this.removeAdsBought();
+      else if (route === "native" && outcome === PurchaseOutcome.CANCELLED) toast("21");
       else toast("22");
     });
   }

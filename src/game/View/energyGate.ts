@@ -1,10 +1,11 @@
 // The energy gate before every stage entered at the cost of energy: with 1 point or less the request
-// is refused with the "not enough energy" toast, or with the energy-package offer where it is sold.
+// is refused with the "not enough energy" toast, or with the energy-package offer where it can be bought.
 import { ChannelID, config } from "../LibTool/Config";
 import { archiveManager } from "../LibTool/Manager/ArchiveManager";
 import { languageManager } from "../LibTool/Manager/LanguageManager";
 import { viewManager } from "../LibTool/Manager/ViewManager";
 import { tools } from "../LibTool/tools";
+import { purchaseRoute } from "./storePurchase";
 
 /** Energy a stage costs. */
 export const STAGE_ENERGY_COST = 2;
@@ -17,7 +18,8 @@ const OFFER_CHANNELS: ReadonlySet<ChannelID> = new Set([ChannelID.ABROAD, Channe
 export function energyGate(): boolean {
   if (archiveManager.energy > 1) return true;
   const channel = config?.channel ?? ChannelID.TEST;
-  if (OFFER_CHANNELS.has(channel) && !archiveManager.gameData?.buyEnergy) {
+  // A build with no store (plain Android without a store flag) cannot sell the package: the toast answers.
+  if (OFFER_CHANNELS.has(channel) && !archiveManager.gameData?.buyEnergy && purchaseRoute() !== null) {
     viewManager?.openView(ENERGY_PACKAGE_VIEW);
   } else {
     tools.showToast(languageManager.getLan("4"));

@@ -25,6 +25,8 @@ export interface SdkState {
   bannerNative: Node | null;
   /** The loaded native-banner picture. */
   bannerBG: SpriteFrame | null;
+  /** The store purchase waiting for its answer (started at that game time, director seconds), or null. */
+  purchaseWaiting: { startedAt: number } | null;
 }
 
 const fresh = (): SdkState => ({
@@ -38,6 +40,7 @@ const fresh = (): SdkState => ({
   data: null,
   bannerNative: null,
   bannerBG: null,
+  purchaseWaiting: null,
 });
 
 /** The facade's state. */
