@@ -105,3 +105,8 @@ export function applyReward(entry: RewardEntry): boolean {
       return true;
   }
 }
+
+/** What an amount label shows for a reward: "x" and the count, or the new cap for an energy limit. */
+export function rewardAmountText(entry: RewardEntry): string {
+  return entry.type === RewardType.EnergyLimit ? String(ENERGY_CAP_BOUGHT) : `x${entry.count}`;
+}
