@@ -22,8 +22,8 @@ describe("the scene main", () => {
     expect(g.untilScene("main")).toBe(true);
     expect([layer(1), layer(2), layer(3), layer(4)]).toEqual([
       ["HomeView", "GameView"],
-      ["MCSignInView", "SkinView", "GameOverView"],
-      ["TopView", "RewardView", "GuideView"],
+      ["LevelView", "MCSignInView", "SkinView", "GameOverView", "ShopView"],
+      ["TopView", "EnergyPackageView", "PropsGiftView", "PropsBigGiftView", "RewardView", "GuideView"],
       ["TransitionView"],
     ]);
     const effect = canvasChild("CoinEffect")!;
