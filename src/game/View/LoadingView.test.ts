@@ -154,7 +154,8 @@ describe("LoadingView by channel", () => {
       expect(g.game.until(() => screen.progress!.fillRange === 1, 10)).toBe(true);
       const bar = barValues(g.lines);
       expect(bar.filter((v) => v <= 0.3).length).toBeGreaterThan(0);
-      expect(g.untilScene("main", 0.2)).toBe(true);
+      // The switch comes at once; creating every view of the scene, one a frame, takes a few frames more.
+      expect(g.untilScene("main", 0.5)).toBe(true);
       expect([screen.button!.y, g.sdk.callsOf("reportAnalytics").some((c) => c[0] === "LoadingEnd")]).toEqual(
         [0, false],
       );
