@@ -36,34 +36,60 @@ function towerFloor(doc: SvgDoc): string {
   );
 }
 
+/** The roof's size: a low roof that rests on the top floor and ends 10 units above its own place. */
+export const ROOF_PICTURE = { width: 420, height: 136 } as const;
+
 function towerRoof(doc: SvgDoc): string {
   let tiles = "";
-  for (let row = 0; row < 5; row++) {
-    const y = 90 + row * 28;
-    const half = 40 + row * 38;
-    tiles += path(`M${210 - half},${y + 24} Q210,${y + 14} ${210 + half},${y + 24}`, st("#b8302a", 3, 0.6));
+  for (let row = 0; row < 3; row++) {
+    const y = 44 + row * 26;
+    const half = 70 + row * 46;
+    tiles += path(`M${210 - half},${y + 20} Q210,${y + 12} ${210 + half},${y + 20}`, st("#b8302a", 3, 0.6));
   }
   return (
-    line([210, 14, 210, 70], st("#7f5230", 5)) +
-    path("M212,16 L250,28 L212,40 Z", ol("#ffd84a", 3)) +
     path(
-      "M210,60 L404,214 Q408,228 392,228 L28,228 Q12,228 16,214 Z",
+      "M210,8 L404,112 Q410,122 394,122 L26,122 Q10,122 16,112 Z",
       gradient(doc, "#ff7a5a", "#d8402f", "#7a1a1a", 4.5),
     ) +
     tiles +
-    circle(210, 150, 22, gradient(doc, "#bfe8ff", "#7fc4f0", "#7a1a1a", 4)) +
-    line([210, 128, 210, 172], st("#7a1a1a", 3)) +
-    rect(6, 222, 408, 16, 8, ol("#b07840", 3.5)) +
-    shine(150, 110, 20, 6, 0.4, -38)
+    circle(210, 64, 17, gradient(doc, "#bfe8ff", "#7fc4f0", "#7a1a1a", 4)) +
+    line([210, 47, 210, 81], st("#7a1a1a", 3)) +
+    circle(210, 10, 7, ol("#ffd84a", 3)) +
+    rect(6, 118, 408, 16, 8, ol("#b07840", 3.5)) +
+    shine(150, 52, 18, 5, 0.4, -28)
   );
 }
 
+/** The ground piece's size: narrower than the space between the hint and skip buttons. */
+export const GROUND_PICTURE = { width: 400, height: 100 } as const;
+
 function towerGround(doc: SvgDoc): string {
+  const w = GROUND_PICTURE.width;
+  const m = w / 2;
   return (
-    path("M0,40 Q230,14 460,40 L460,100 L0,100 Z", gradient(doc, "#b07a4a", "#7a4a2a", "#4a2a14", 3)) +
-    path("M0,44 Q230,10 460,44 L460,30 Q230,-2 0,30 Z", ol("#6fd14a", 3.5)) +
-    [40, 120, 340, 420].map((x) => path(`M${x},30 L${x + 6},14 L${x + 12},28`, ol("#4fb83a", 2.5))).join("") +
-    [80, 200, 300, 390].map((x, i) => ellipse(x, 70 + (i % 2) * 12, 12, 7, ol("#9a8a7a", 2.5))).join("")
+    path(`M0,40 Q${m},14 ${w},40 L${w},100 L0,100 Z`, gradient(doc, "#b07a4a", "#7a4a2a", "#4a2a14", 3)) +
+    path(`M0,44 Q${m},10 ${w},44 L${w},30 Q${m},-2 0,30 Z`, ol("#6fd14a", 3.5)) +
+    [34, 104, 290, 360].map((x) => path(`M${x},30 L${x + 6},14 L${x + 12},28`, ol("#4fb83a", 2.5))).join("") +
+    [70, 170, 260, 340].map((x, i) => ellipse(x, 70 + (i % 2) * 12, 12, 7, ol("#9a8a7a", 2.5))).join("")
+  );
+}
+
+// The hint marker: a thick glowing gold frame over a warm wash of the whole floor, with an arrow on
+// each side pointing in, so a hinted floor stands out from the wall at a glance.
+function towerHint(doc: SvgDoc): string {
+  const gold = doc.linear([
+    [0, "#fffbd0"],
+    [1, "#ffa010"],
+  ]);
+  const arrow = (x: number, dir: number): string =>
+    path(`M${x},68 L${x + 30 * dir},91 L${x},114 Z`, { fill: "#fff14a", stroke: "#c25a00", sw: 4 });
+  return (
+    rect(9, 9, 354, 164, 16, { fill: "#ffe14a", op: 0.32 }) +
+    rect(9, 9, 354, 164, 16, { fill: "none", stroke: "#ff8a00", sw: 18, op: 0.45 }) +
+    rect(9, 9, 354, 164, 16, { fill: "none", stroke: gold, sw: 10 }) +
+    rect(9, 9, 354, 164, 16, { fill: "none", stroke: "#ffffff", sw: 2.5, op: 0.9 }) +
+    arrow(16, 1) +
+    arrow(356, -1)
   );
 }
 
@@ -174,23 +200,9 @@ function item(doc: SvgDoc, k: number): string {
 export function stageFiles(): OutFile[] {
   const out: OutFile[] = [
     pic("tower", "floor", 360, 170, towerFloor),
-    pic("tower", "roof", 420, 240, towerRoof),
-    pic("tower", "ground", 460, 100, towerGround),
-    pic(
-      "tower",
-      "tips",
-      372,
-      182,
-      (doc) =>
-        rect(6, 6, 360, 170, 14, {
-          fill: "none",
-          stroke: doc.linear([
-            [0, "#fff6b0"],
-            [1, "#ffb020"],
-          ]),
-          sw: 10,
-        }) + rect(6, 6, 360, 170, 14, { fill: "#fff6b0", op: 0.18 }),
-    ),
+    pic("tower", "roof", ROOF_PICTURE.width, ROOF_PICTURE.height, towerRoof),
+    pic("tower", "ground", GROUND_PICTURE.width, GROUND_PICTURE.height, towerGround),
+    pic("tower", "tips", 372, 182, towerHint),
     pic(
       "tower",
       "plaque",

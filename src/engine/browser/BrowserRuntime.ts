@@ -14,7 +14,7 @@ import { EditBox } from "../ui/EditBox";
 import { screen } from "../ui/screen";
 import { setTextMeasurer } from "../ui/TextMeasurer";
 import { AppVisibility } from "./AppVisibility";
-import { makeAutomationHandle, makeLabelReader } from "./automationHandle";
+import { makeAutomationHandle, makeLabelReader, makeTreeReader } from "./automationHandle";
 import { browserConsole } from "./browserConsole";
 import { BrowserHttpClient } from "./browserHttpClient";
 import { BrowserPageServices } from "./browserPageServices";
@@ -164,19 +164,21 @@ export class BrowserRuntime {
 
   private installAutomation(): void {
     const canvas = this.host.canvas;
+    const canvasOffset = (): { x: number; y: number } => {
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + window.scrollX, y: r.top + window.scrollY };
+    };
     const handle = makeAutomationHandle({
       director,
       screen,
-      canvasOffset: () => {
-        const r = canvas.getBoundingClientRect();
-        return { x: r.left + window.scrollX, y: r.top + window.scrollY };
-      },
+      canvasOffset,
       frameStats: () => this.stats.take(),
       ready: () => this.drawn > 0,
     });
-    const w = window as unknown as { __game: unknown; __gameLabels: unknown };
+    const w = window as unknown as { __game: unknown; __gameLabels: unknown; __gameTree: unknown };
     w.__game = handle;
     w.__gameLabels = makeLabelReader(director);
+    w.__gameTree = makeTreeReader({ director, screen, canvasOffset });
   }
 }
 

@@ -4,6 +4,7 @@
 import type { Director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Camera } from "../fx/Camera";
+import { drawnNodes } from "../render/drawnNodes";
 import { Label } from "../ui/Label";
 import type { Screen } from "../ui/screen";
 import type { FrameStatsReading } from "./FrameStats";
@@ -73,6 +74,45 @@ export interface AutomationSources {
 export interface LabelReader {
   /** The text of the label on the node at that path; null when there is no such node or it has no label. */
   text(path: string): string | null;
+}
+
+/** One drawing node under a path, as the test-only tree reader answers it. */
+export interface DrawnBox extends Omit<NodeBox, "active"> {
+  /** The node's path from the scene. */
+  path: string;
+  /** A label's text (null for a picture or a skeleton). */
+  text: string | null;
+  /** A label's drawn font size in CSS pixels of the page (null for a picture or a skeleton). */
+  fontPx: number | null;
+}
+
+/** The test-only reader of what a subtree draws (`window.__gameTree`). */
+export interface TreeReader {
+  /**
+   * Every active node under the path (itself included) that draws a picture, a text or a skeleton,
+   * with its box; with `skipScreenLayers` the backdrops and edge strips that follow the screen are left
+   * out with what they hold. Empty when there is no such node.
+   */
+  drawn(path: string, skipScreenLayers?: boolean): DrawnBox[];
+}
+
+/** Makes the tree reader over the running game. */
+export function makeTreeReader(src: Omit<AutomationSources, "frameStats" | "ready">): TreeReader {
+  return {
+    drawn(path, skipScreenLayers = false) {
+      const root = nodeAtPath(src.director, path);
+      if (!root) return [];
+      const o = src.canvasOffset();
+      const base = path.slice(0, Math.max(0, path.length - root.name.length));
+      return drawnNodes(root, skipScreenLayers).map(({ node, path: p }) => {
+        const box = nodeWindowBox(node, src.screen, Camera.main, o.x, o.y);
+        const label = node.getComponent(Label);
+        const h = node.getLocalRect().height;
+        const fontPx = label && h > 0 ? (label.actualFontSize * box.height) / h : null;
+        return { path: base + p, ...box, text: label ? label.string : null, fontPx };
+      });
+    },
+  };
 }
 
 function nodeAtPath(director: Director, path: string): Node | null {

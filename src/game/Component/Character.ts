@@ -6,6 +6,7 @@ import type { SpriteFrame } from "../../engine/assets/assetTypes";
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Color } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { archiveManager } from "../LibTool/Manager/ArchiveManager";
@@ -162,7 +163,9 @@ export class Character extends Component {
     const spine = this.spine;
     if (!spine) return;
     spine.node.active = true;
-    spine.skeletonData = this.spineData[dataIndex] ?? null;
+    const data = this.spineData[dataIndex] ?? null;
+    spine.skeletonData = data;
+    sizeToSkeleton(spine.node, data);
     spine.setSkin(skin);
     spine.setAnimation(0, "idle", true);
     this.lastAnimation = "idle";
@@ -183,6 +186,19 @@ export class Character extends Component {
     cost.enableOutline = true;
     cost.outlineColor = Color.fromHex(outline);
   }
+}
+
+/**
+ * Gives a skeleton's node the character's box from its data ("size", and "origin" at the feet or the
+ * centre), so the node's box is what the skeleton draws: the play screen fits stages by such boxes.
+ */
+export function sizeToSkeleton(node: Node, data: SkeletonData | null): void {
+  const source = data?.source as { size?: { width?: unknown; height?: unknown }; origin?: unknown } | null;
+  const w = source?.size?.width;
+  const h = source?.size?.height;
+  if (typeof w !== "number" || typeof h !== "number") return;
+  node.setContentSize(w, h);
+  node.setAnchorPoint(0.5, source?.origin === "centre" ? 0.5 : 0);
 }
 
 // One of three pictures, drawn from the game's random source for each actor.

@@ -1,8 +1,10 @@
-// A strip on the bottom edge of the screen inside a stage, whose parent stands unscaled at the centre
+// A strip on the bottom edge of the screen inside a stage, whose play area stands unscaled at the centre
 // of the visible area: it spans the visible width (its tiled picture repeats sideways on a wide screen)
-// and grows with a screen taller than the design, never shrinking below its own size.
+// and grows with a screen taller than the design, never shrinking below its own size. When the play
+// screen moves or shrinks its stage to clear the bars, the strip stays on the screen's bottom edge.
 import { ResizeFollower } from "../../engine/ui/ResizeFollower";
 import { screen } from "../../engine/ui/screen";
+import { frameOfParent } from "../View/stageFit";
 import { heightGrowth } from "./GrowWithHeight";
 
 /** Lays its node along the bottom edge of the visible area, as wide as the screen. */
@@ -14,9 +16,10 @@ export class ScreenBottomStrip extends ResizeFollower {
     const n = this.node;
     const v = screen.visibleSize;
     const k = heightGrowth();
+    const f = frameOfParent(n);
     // The strip keeps its own height (its picture's); only its width follows the screen.
-    n.setScale(k);
+    n.setScale(k / f.scale);
     n.setContentSize(v.width / k, n.height);
-    n.setPosition(0, -v.height / 2 + n.height * k * n.anchorY);
+    n.setPosition(-f.x / f.scale, (-v.height / 2 + n.height * k * n.anchorY - f.y) / f.scale);
   }
 }

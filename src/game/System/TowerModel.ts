@@ -13,9 +13,11 @@ import {
   actorOf,
   blinkMarker,
   buildTower,
+  clearHeroNumber,
   codeX,
   FEET_Y,
   fadeMarker,
+  numberOf,
   settleFloors,
   shrinkAway,
   type TowerCode,
@@ -87,6 +89,8 @@ export class TowerModel extends Component implements StageModel {
   bossNumber = 0;
   /** The entry of the hint list the next move should follow. */
   tipsIndex = -1;
+  /** The height of the hero's number above its feet, as the template sets it. */
+  private heroNumberY = 0;
 
   /** The floors top first, as left in the working state. */
   get tower(): string[][] {
@@ -101,6 +105,7 @@ export class TowerModel extends Component implements StageModel {
     this.playerNumber = config.hero;
     this.bossNumber = this.state.boss;
     if (this.host) this.host.startPoint = config.hero;
+    this.heroNumberY = numberOf(this.player)?.y ?? 0;
     buildTower(this, config, this.onTouchRoom, this);
     this.moveOver();
   }
@@ -170,6 +175,7 @@ export class TowerModel extends Component implements StageModel {
       .call(() => {
         hero.setParent(target);
         hero.setPosition(x, FEET_Y);
+        this.keepHeroNumberClear();
         this.meet(move, to.position);
       })
       .start();
@@ -191,6 +197,16 @@ export class TowerModel extends Component implements StageModel {
     const y = from.y + hero.y;
     hero.setParent(this.node);
     hero.setPosition(x, y);
+    clearHeroNumber(hero, [], this.heroNumberY);
+  }
+
+  // On a floor the hero's number rises above any code's number it would touch.
+  private keepHeroNumberClear(): void {
+    const hero = this.player;
+    if (!hero) return;
+    const floor = hero.parent;
+    const codes = floor && floor !== this.node ? floor.children.filter((c) => c !== hero) : [];
+    clearHeroNumber(hero, codes, this.heroNumberY);
   }
 
   private meet(move: TowerMove, position: number): void {
@@ -264,6 +280,7 @@ export class TowerModel extends Component implements StageModel {
   private setPower(power: number): void {
     this.playerNumber = power;
     this.heroActor()?.updateCost(power);
+    this.keepHeroNumberClear();
   }
 
   /** The hero's actor. */

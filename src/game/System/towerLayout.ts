@@ -27,6 +27,8 @@ export const SETTLE_TIME = 0.3;
 export const BLINK_TIME = 0.5;
 /** Seconds of a hint marker's fade-out. */
 export const MARKER_FADE_TIME = 0.3;
+/** Units kept between two numbers that stand side by side or one above the other. */
+export const NUMBER_GAP = 6;
 
 /** The y of the floor at a position (0 = top) with `count` floors standing; the bottom one is at -240. */
 export function floorY(position: number, count: number): number {
@@ -109,10 +111,77 @@ export function buildTower(
       actorOf(node)?.init(code.kind, text.slice(code.kind.length));
       parts.enemies[position]!.push({ kind: code.kind, value: code.value, node });
     });
+    spreadNumbers(parts.enemies[position]!.map((c) => c.node));
     parts.rooms[position] = room;
   }
   parts.rooms = parts.rooms.filter((r): r is Node => !!r);
   parts.top?.setPosition(0, roofY(count));
+}
+
+/** The number label of an actor node (its child "Character", then "cost"), or null. */
+export function numberOf(node: Node | null | undefined): Node | null {
+  return node?.getChildByName("Character")?.getChildByName("cost") ?? null;
+}
+
+interface Span {
+  x: number;
+  xMax: number;
+  y: number;
+  yMax: number;
+}
+
+// The box of an actor's number in the units of the actor's parent (actor and number unscaled).
+function numberSpan(actor: Node, label: Node): Span {
+  label.getComponent(Label)?.updateRenderData(true);
+  const r = label.getLocalRect();
+  const x = actor.x + label.x;
+  const y = actor.y + label.y;
+  return { x: x + r.x, xMax: x + r.xMax, y: y + r.y, yMax: y + r.yMax };
+}
+
+const touching = (a: Span, b: Span): boolean =>
+  a.x < b.xMax + NUMBER_GAP &&
+  b.x < a.xMax + NUMBER_GAP &&
+  a.y < b.yMax + NUMBER_GAP &&
+  b.y < a.yMax + NUMBER_GAP;
+
+/** When neighbouring numbers of a floor would touch, every other one stands a line higher. */
+export function spreadNumbers(codes: readonly Node[]): void {
+  const labels = codes.map(numberOf);
+  const spans = codes.map((code, k) => {
+    const label = labels[k];
+    return label ? numberSpan(code, label) : null;
+  });
+  const crowded = spans.some((s, k) => {
+    const before = k > 0 ? spans[k - 1] : null;
+    return !!s && !!before && touching(before, s);
+  });
+  if (!crowded) return;
+  labels.forEach((label, k) => {
+    if (label && k % 2 === 1) label.setPosition(label.x, label.y + label.height + NUMBER_GAP);
+  });
+}
+
+/**
+ * Puts the hero's number at its own height `baseY`, then raises it above every number of the floor's
+ * codes it would touch, so in a fight both numbers read apart.
+ */
+export function clearHeroNumber(hero: Node, codes: readonly Node[], baseY: number): void {
+  const label = numberOf(hero);
+  if (!label) return;
+  label.setPosition(label.x, baseY);
+  for (let pass = 0; pass <= codes.length; pass++) {
+    const own = numberSpan(hero, label);
+    let top = Number.NEGATIVE_INFINITY;
+    for (const code of codes) {
+      const other = numberOf(code);
+      if (!code.isValid || !other?.activeInHierarchy || code.parent !== hero.parent) continue;
+      const span = numberSpan(code, other);
+      if (touching(own, span)) top = Math.max(top, span.yMax);
+    }
+    if (top === Number.NEGATIVE_INFINITY) return;
+    label.setPosition(label.x, label.y + top + NUMBER_GAP - own.y);
+  }
 }
 
 /** An emptied floor shrinks to nothing after the settle delay and is then destroyed. */

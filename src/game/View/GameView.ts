@@ -11,6 +11,7 @@ import type { Prefab } from "../../engine/core/Prefab";
 import type { RandomSource } from "../../engine/core/sources";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { ScreenEvents, screen } from "../../engine/ui/screen";
 import { Widget } from "../../engine/ui/Widget";
 import { playMusicSlot } from "../Component/soundSlots";
 import { ChannelID } from "../LibTool/ChannelID";
@@ -35,6 +36,7 @@ import { AttemptHost } from "./AttemptHost";
 import { GameViewActions } from "./GameViewActions";
 import { gameChannel, STAGE_MODELS, STAGE_MUSIC } from "./gameViewSetup";
 import { dressSlot, levelBarWindow, pulseSlot } from "./levelBar";
+import { fitStage, type StageFrame } from "./stageFit";
 import { stageReward } from "./stageReward";
 
 /** The outcome of the last finished attempt. */
@@ -93,6 +95,7 @@ export class GameView extends GameViewActions {
   random: RandomSource | null = null;
 
   private decided = false;
+  private offResize: (() => void) | null = null;
   /** The attempt whose stage is on the play area. */
   private stageAttempt = 0;
 
@@ -109,6 +112,15 @@ export class GameView extends GameViewActions {
     });
     this.isTips = false;
     this.applyChannelLayout();
+    // The bars realign to a new screen shape in the same frame; the stage is fitted again after them.
+    this.offResize?.();
+    this.offResize = screen.on(ScreenEvents.RESIZE, () => this.scheduleOnce(() => this.fitStageToBars(), 0));
+  }
+
+  override onDestroy(): void {
+    this.offResize?.();
+    this.offResize = null;
+    super.onDestroy?.();
   }
 
   override openView(callback?: ViewCallback): boolean {
@@ -247,8 +259,18 @@ export class GameView extends GameViewActions {
       this.showAds();
       playMusicSlot(STAGE_MUSIC[kind] ?? AudioEnum.TowerBGM);
     }
+    this.fitStageToBars();
     this.askGuide(n);
     this.showLevel(n);
+  }
+
+  /** Places the running stage clear of the top area and the bottom buttons; null without a stage. */
+  fitStageToBars(): StageFrame | null {
+    const stage = this.stageNode;
+    const area = this.gameNode;
+    if (!stage?.isValid || !area) return null;
+    const buttons = [this.oldTipsNode, this.oldNextNode, this.newTipsNode, this.newNextNode];
+    return fitStage(stage, area, { over: [this.topNode], under: buttons });
   }
 
   private showAds(): void {

@@ -38,8 +38,6 @@ export interface CharacterLook {
   /** Height of the number above the feet. */
   costY: number;
   fontSize: number;
-  /** Width the number must fit in, its font shrinking for long numbers (neighbours stand this close). */
-  costWidth?: number;
 }
 
 const skeletonData = (ref: (typeof CHARACTER_ASSETS)["hero"]): SkeletonData | null => {
@@ -69,7 +67,8 @@ export function buildCharacterNode(look: CharacterLook): Node {
   root.addChild(itemNode);
 
   const costNode = new Node("cost");
-  costNode.setContentSize(look.costWidth ?? 160, look.fontSize + 8);
+  // The number keeps its size whatever its length; the label's box is the text's own.
+  costNode.setContentSize(0, look.fontSize + 4);
   costNode.setPosition(0, look.costY);
   const cost = costNode.addComponent(Label);
   cost.fontSize = look.fontSize;
@@ -77,7 +76,7 @@ export function buildCharacterNode(look: CharacterLook): Node {
   cost.isBold = true;
   cost.enableOutline = true;
   cost.outlineWidth = 3;
-  if (look.costWidth !== undefined) cost.overflow = Overflow.SHRINK;
+  cost.overflow = Overflow.NONE;
   cost.string = "";
   root.addChild(costNode);
 

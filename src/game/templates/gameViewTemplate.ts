@@ -79,8 +79,10 @@ export const SLOT_ICONS: readonly TextureRef[] = ["tower", "grid", "latch", "maz
   tex(`game/kind-${k}`),
 ]);
 
-/** The x of each level-bar slot, left to right. */
-export const SLOT_X: readonly number[] = [-240, -120, 0, 120, 240];
+/** The x of each level-bar slot, left to right (a pulsing end slot stays clear of home and restart). */
+export const SLOT_X: readonly number[] = [-200, -100, 0, 100, 200];
+/** The top area's height: the level plate over the level bar, home and restart at its sides. */
+export const TOP_AREA_HEIGHT = 180;
 
 type Handler =
   | "onTouchTips"
@@ -113,41 +115,41 @@ function labelOf(n: Node): Label {
 
 function buildSlot(index: number): Node {
   const a = GAME_VIEW_ASSETS;
-  const slot = box(String(index), 92, 92, SLOT_X[index] ?? 0, 0);
-  const boss = picture("boss", a.slotBoss, 92, 92);
+  const slot = box(String(index), 84, 84, SLOT_X[index] ?? 0, 0);
+  const boss = picture("boss", a.slotBoss, 84, 84);
   boss.active = false;
-  const now = picture("now", a.slotNow, 88, 88);
+  const now = picture("now", a.slotNow, 80, 80);
   now.active = false;
-  const icon = picture("icon", null, 56, 56);
-  return withChildren(slot, picture("normal", a.slotNormal, 76, 76), now, boss, icon);
+  const icon = picture("icon", null, 52, 52);
+  return withChildren(slot, picture("normal", a.slotNormal, 70, 70), now, boss, icon);
 }
 
 function buildTop(root: Node, view: GameView): Node {
   const a = GAME_VIEW_ASSETS;
   // The top area and its shaded backdrop span the visible width; the buttons and the level bar stay
-  // around the centre.
-  const top = spanWidth(box("topNode", DESIGN.width, 230));
+  // around the centre. The level bar's pulsing slot stays inside the backdrop, under the plate.
+  const top = spanWidth(box("topNode", DESIGN.width, TOP_AREA_HEIGHT));
   top.getComponent(Widget)!.isAlignTop = true;
-  const level = text("level", "1", 38, 50, 62, { width: 90 });
-  const word = words("levelWord", "关卡", "Level", 30, -30, 62, { width: 110 });
-  const progress = fillPicture("levelProgress", a.fill, 520, 26, 0, -40);
-  const levels = box("levels", 600, 100, 0, -40);
+  const level = text("level", "1", 38, 50, 52, { width: 90 });
+  const word = words("levelWord", "关卡", "Level", 30, -30, 52, { width: 110 });
+  const progress = fillPicture("levelProgress", a.fill, 420, 24, 0, -33);
+  const levels = box("levels", 500, 100, 0, -33);
   const slots = SLOT_X.map((_, i) => buildSlot(i));
   withChildren(levels, ...slots);
-  const remove = button(root, "removeBtn", a.purpleRound, a.removeAds, "onTouchRemoveAds", 90, 90);
-  remove.setPosition(300, -60);
+  const remove = button(root, "removeBtn", a.purpleRound, a.removeAds, "onTouchRemoveAds", 84, 84);
+  remove.setPosition(310, -40);
   remove.active = false;
   const home = button(root, "homeBtn", a.blueRound, a.home, "onTouchHome", 100, 100);
-  home.setPosition(-300, 50);
+  home.setPosition(-310, 35);
   const restart = button(root, "restartBtn", a.orangeRound, a.restart, "onTouchRestart", 100, 100);
-  restart.setPosition(300, 50);
+  restart.setPosition(310, 35);
   withChildren(
     top,
-    spanWidth(picture("bar", a.topBar, DESIGN.width, 170, 0, 30)),
-    picture("plate", a.plate, 220, 70, 0, 62),
+    spanWidth(picture("bar", a.topBar, DESIGN.width, TOP_AREA_HEIGHT, 0, 0)),
+    picture("plate", a.plate, 220, 64, 0, 52),
     word,
     level,
-    picture("track", a.track, 520, 26, 0, -40),
+    picture("track", a.track, 420, 24, 0, -33),
     progress,
     levels,
     home,
@@ -186,13 +188,14 @@ function buildBottom(root: Node, view: GameView): Node {
   w.isAlignHorizontalCenter = true;
   const oldTips = button(root, "oldTipsNode", a.yellowRound, a.hint, "onTouchTips", 120, 120);
   oldTips.setPosition(-270, 0);
-  const oldMarks = withMarks(oldTips, "tips", "tipsAd", 42, 42);
+  // Each button's marks sit on its outer corner, so the bar keeps its inner sides clear for the stage.
+  const oldMarks = withMarks(oldTips, "tips", "tipsAd", -42, 42);
   const oldNext = button(root, "oldNextNode", a.greenRound, a.skip, "onTouchNext", 120, 120);
   oldNext.setPosition(270, 0);
   withMarks(oldNext, null, "videoMark", 42, 42);
   const newTips = button(root, "newTipsNode", a.yellowWide, a.hint, "onTouchTips", 240, 96);
   newTips.setPosition(-190, 0);
-  const newMarks = withMarks(newTips, "nTips", "nTipsAd", 84, 30);
+  const newMarks = withMarks(newTips, "nTips", "nTipsAd", -84, 30);
   const newNext = button(root, "newNextNode", a.greenWide, a.skip, "onTouchNext", 240, 96);
   newNext.setPosition(190, 0);
   withMarks(newNext, null, "videoMark", 84, 30);

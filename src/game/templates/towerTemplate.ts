@@ -26,6 +26,13 @@ export const TOWER_ASSETS = {
 
 /** Size of a floor node: its picture, and the area a tap on the floor hits. */
 export const ROOM_SIZE = { width: 360, height: 170 } as const;
+/**
+ * The roof: a low one whose eave rests on the top floor (its place is 120 above the floor's top edge)
+ * and that ends 10 units above its place, so the tallest tower stays clear of the level bar.
+ */
+export const ROOF_SIZE = { width: 420, height: 136, anchorY: 126 / 136 } as const;
+/** The ground piece: narrower than the gap between the hint and skip buttons below its sides. */
+export const GROUND_SIZE = { width: 400, height: 100 } as const;
 
 function picture(
   name: string,
@@ -78,10 +85,11 @@ export function buildTowerStage(): Node {
   land.getComponent(Sprite)!.type = SpriteType.TILED;
   land.addComponent(ScreenBottomStrip);
   root.addChild(land);
-  const ground = picture("floor", a.ground, 460, 100);
+  const ground = picture("floor", a.ground, GROUND_SIZE.width, GROUND_SIZE.height);
   root.addChild(ground);
   // The roof draws below the floors, so what stands in the top floor stays in front of it.
-  const roof = picture("top", a.roof, 420, 240);
+  const roof = picture("top", a.roof, ROOF_SIZE.width, ROOF_SIZE.height);
+  roof.setAnchorPoint(0.5, ROOF_SIZE.anchorY);
   root.addChild(roof);
   const towerNode = new Node("towerNode");
   root.addChild(towerNode);
@@ -94,10 +102,8 @@ export function buildTowerStage(): Node {
   root.addChild(room);
   const enemy = new Node("enemy");
   enemy.active = false;
-  // Codes of a floor stand 70 apart: a long number shrinks rather than running into the next one.
-  enemy.addChild(
-    buildCharacterNode({ spineScale: 0.6, itemScale: 0.75, costY: 100, fontSize: 28, costWidth: 66 }),
-  );
+  // Codes of a floor stand 70 apart; the floor lifts every other number when long ones would touch.
+  enemy.addChild(buildCharacterNode({ spineScale: 0.6, itemScale: 0.75, costY: 100, fontSize: 28 }));
   root.addChild(enemy);
 
   model.floor = ground;

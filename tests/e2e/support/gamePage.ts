@@ -2,7 +2,13 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { AutomationHandle, LabelReader, NodeBox } from "../../../src/engine/browser/automationHandle";
+import type {
+  AutomationHandle,
+  DrawnBox,
+  LabelReader,
+  NodeBox,
+  TreeReader,
+} from "../../../src/engine/browser/automationHandle";
 import { REPO } from "./buildGame";
 import { type Device, type LaunchedBrowser, launchChromium, PHONE } from "./chromium";
 import { consoleProblem } from "./pageProblems";
@@ -24,6 +30,8 @@ export interface GamePage {
   find(path: string): Promise<NodeBox | null>;
   /** The label text of the node at a path through the test-only label reader (null without one). */
   text(path: string): Promise<string | null>;
+  /** What the subtree at a path draws, node by node, through the test-only tree reader. */
+  drawn(path: string, skipScreenLayers?: boolean): Promise<DrawnBox[]>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -32,6 +40,7 @@ declare global {
   interface Window {
     __game?: AutomationHandle;
     __gameLabels?: LabelReader;
+    __gameTree?: TreeReader;
   }
 }
 
@@ -61,6 +70,11 @@ export async function openGame(url: string, query = "", device: Device = PHONE):
     logs,
     find: (path) => page.evaluate((p) => window.__game?.find(p) ?? null, path),
     text: (path) => page.evaluate((p) => window.__gameLabels?.text(p) ?? null, path),
+    drawn: (path, skip = false) =>
+      page.evaluate(([p, k]) => window.__gameTree?.drawn(p as string, k as boolean) ?? [], [
+        path,
+        skip,
+      ] as const),
     async screenshot(name) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = join(ARTIFACTS, `${name}.png`);
