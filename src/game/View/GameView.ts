@@ -96,6 +96,8 @@ export class GameView extends GameViewActions {
 
   private decided = false;
   private offResize: (() => void) | null = null;
+  /** Where the running stage's mode put its node, before the fit between the bars. */
+  private stageOwnFrame: StageFrame | null = null;
   /** The attempt whose stage is on the play area. */
   private stageAttempt = 0;
 
@@ -259,6 +261,7 @@ export class GameView extends GameViewActions {
       this.showAds();
       playMusicSlot(STAGE_MUSIC[kind] ?? AudioEnum.TowerBGM);
     }
+    this.stageOwnFrame = { x: node.x, y: node.y, scale: node.scale.x };
     this.fitStageToBars();
     this.askGuide(n);
     this.showLevel(n);
@@ -270,7 +273,7 @@ export class GameView extends GameViewActions {
     const area = this.gameNode;
     if (!stage?.isValid || !area) return null;
     const buttons = [this.oldTipsNode, this.oldNextNode, this.newTipsNode, this.newNextNode];
-    return fitStage(stage, area, { over: [this.topNode], under: buttons });
+    return fitStage(stage, area, { over: [this.topNode], under: buttons }, this.stageOwnFrame ?? undefined);
   }
 
   private showAds(): void {

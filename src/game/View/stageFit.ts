@@ -1,7 +1,8 @@
 // Fitting a stage between the play screen's bars. A stage's pieces keep their places in the stage's
 // own units; the stage node as a whole is moved up or down inside the play area (and shrunk only when
 // no position clears every bar) so that nothing it draws lies under the top area or the bottom buttons.
-// Every stage kind runs through this after its mode has built the stage.
+// Every stage kind runs through this after its mode has built the stage; a mode that places or scales
+// its own node (a map scaled to the screen) keeps that, the fit moving and shrinking it further.
 import type { Node } from "../../engine/core/Node";
 import { drawnNodes } from "../../engine/render/drawnNodes";
 import { Label } from "../../engine/ui/Label";
@@ -115,21 +116,29 @@ export function barBoxes(space: Node, bars: readonly (Node | null)[]): Box[] {
 
 /**
  * Places the stage in its play area clear of the bars: the top area (`over`) and the bottom buttons
- * (`under`), then lets the stage's screen layers lay themselves out again. Answers the frame applied.
+ * (`under`), then lets the stage's screen layers lay themselves out again. `own` is where the stage's
+ * mode put its node (its own place and scale, kept and only moved or shrunk further); the node's
+ * present place when not given. Answers the frame applied to the node.
  */
 export function fitStage(
   stage: Node,
   area: Node,
   bars: { over: readonly (Node | null)[]; under: readonly (Node | null)[] },
+  own: StageFrame = { x: stage.x, y: stage.y, scale: stage.scale.x },
 ): StageFrame {
-  stage.setPosition(0, 0);
-  stage.setScale(1);
+  stage.setPosition(own.x, own.y);
+  stage.setScale(own.scale);
   const pieces = drawnPieces(stage).map((n) => boxIn(area, n));
-  const frame = fitFrame(pieces, { over: barBoxes(area, bars.over), under: barBoxes(area, bars.under) });
-  stage.setPosition(frame.x, frame.y);
-  stage.setScale(frame.scale);
+  const fit = fitFrame(pieces, { over: barBoxes(area, bars.over), under: barBoxes(area, bars.under) });
+  const applied = {
+    x: own.x * fit.scale + fit.x,
+    y: own.y * fit.scale + fit.y,
+    scale: own.scale * fit.scale,
+  };
+  stage.setPosition(applied.x, applied.y);
+  stage.setScale(applied.scale);
   for (const layer of stage.getComponentsInChildren(ResizeFollower)) layer.fit();
-  return frame;
+  return applied;
 }
 
 /**
