@@ -100,3 +100,79 @@ describe("the start-up screen on a page whose program is slow to arrive", () => 
     expect(problems).toEqual([]);
   });
 });
+
+declare global {
+  interface Window {
+    /** The bar's values as the game logs them, with the page's time of each (test pages only). */
+    __bars?: Array<[number, number]>;
+  }
+}
+
+describe("the start-up screen's bar on a slow network", () => {
+  let server: StaticServer;
+  let browser: LaunchedBrowser;
+  let bars: Array<[number, number]> = [];
+  /** When each of the pictures' pack files began to arrive and was in, in the page's time. */
+  let packs: Array<{ from: number; to: number }> = [];
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    server = await serveFolder(DIST);
+    browser = await launchChromium(PHONE);
+    const page = await browser.context.newPage();
+    const cdp = await browser.context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 100,
+      downloadThroughput: 300 * 1024,
+      uploadThroughput: 300 * 1024,
+    });
+    // The page's own clock stamps each bar value, as the resource timings of its downloads are stamped.
+    await page.addInitScript(() => {
+      const log = console.log;
+      window.__bars = [];
+      console.log = (...args: unknown[]) => {
+        const bar = /progress: ([0-9.e-]+)/.exec(String(args[0]));
+        if (bar) window.__bars?.push([performance.now(), Number(bar[1])]);
+        log(...args);
+      };
+    });
+    page.on("console", (m) => {
+      const p = consoleProblem(m.type(), m.text());
+      if (p) problems.push(p);
+    });
+    await page.goto(`${server.url}?test=1`);
+    await page.waitForFunction((p) => window.__game?.find(p)?.active === true, HOME, { timeout: 40_000 });
+    bars = await page.evaluate(() => window.__bars ?? []);
+    packs = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.includes("/assets/Bundle/packs/"))
+        .map((e) => e as PerformanceResourceTiming)
+        .map((e) => ({ from: e.responseStart, to: e.responseEnd })),
+    );
+  }, 60_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("fills from 0 to 1 and never moves back", () => {
+    const values = bars.map(([, v]) => v);
+    expect(values[0]).toBe(0);
+    expect(values.at(-1)).toBe(1);
+    expect(values.every((v, i) => v >= 0 && v <= 1 && (i === 0 || v >= values[i - 1]!))).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  it("moves on while the pictures' large files are still arriving, not only once each is in", () => {
+    expect(packs.length).toBeGreaterThan(0);
+    // The first pack to be in: the bar's values shown while its bytes came, in the scene's part.
+    const first = packs.reduce((a, b) => (b.to < a.to ? b : a));
+    const during = new Set(
+      bars.flatMap(([t, v]) => (t >= first.from && t < first.to && v > 0.5 && v < 1 ? [v] : [])),
+    );
+    expect(during.size).toBeGreaterThanOrEqual(3);
+  });
+});

@@ -108,6 +108,32 @@ describe("files held in packs", () => {
     ]);
   });
 
+  it("counts a pack's bytes as they arrive toward each file waiting for it, never backwards", () => {
+    source.never(PACK);
+    const size = bundle.packSize("packs/0.json")!;
+    expect(size).toBeGreaterThan(0);
+    const o = loadAll(["Texture/a", "Texture/big", "Texture/b"]);
+    run(3);
+    // The loose picture is in; the pack has not begun.
+    expect(o.progress).toEqual([[1, 3]]);
+    source.sendBytes(PACK, size / 4);
+    source.sendBytes(PACK, size / 2);
+    run(1);
+    source.sendBytes(PACK, size / 4);
+    run(1);
+    source.release();
+    run(3);
+    expect(o.err).toBeNull();
+    // Two files wait for the pack: half of it stands for one file's worth; a lower count later (a
+    // retry starting again) moves nothing; the first file built leaves the other's half standing.
+    expect(o.progress).toEqual([
+      [1, 3],
+      [2, 3],
+      [2.5, 3],
+      [3, 3],
+    ]);
+  });
+
   it("parses a packed data file as its kind's JSON", () => {
     const o = loadAll(["Spine/hero"], "skeleton");
     run(3);
@@ -222,6 +248,22 @@ describe("pack names in an index", () => {
     const parsed = parseBundleIndex({ name: "B", assets: { a: entry } }, "B");
     expect(parsed.ok && parsed.dropped.join()).toContain(message);
     expect(parsed.ok && parsed.index.assets).toEqual({});
+  });
+
+  it("keeps the usable pack sizes and drops the others with the reason", () => {
+    const parsed = parseBundleIndex(
+      {
+        name: "B",
+        assets: {},
+        packs: { "packs/0.json": 120, "/packs//1.json": 7, "packs/2.json": -1, "../x": 5 },
+      },
+      "B",
+    );
+    expect(parsed.ok && parsed.index.packs).toEqual({ "packs/0.json": 120, "packs/1.json": 7 });
+    expect(parsed.ok && parsed.dropped).toEqual([
+      'packs: "packs/2.json" has no usable size',
+      'packs: "../x" has no usable size',
+    ]);
   });
 
   it("keeps a normalised pack name", () => {

@@ -44,6 +44,12 @@ export class Bundle {
     return this.index.deps;
   }
 
+  /** Bytes of one of the bundle's pack files ("packs/0.json") as its index gives them, or null. */
+  packSize(file: string): number | null {
+    const size = this.index.packs?.[file];
+    return typeof size === "number" && size > 0 ? size : null;
+  }
+
   /** The index entry of a path, or null. */
   entryOf(path: string): IndexEntry | null {
     const p = normalizeAssetPath(path);

@@ -408,3 +408,65 @@ describe("Downloader limits and resets", () => {
     expect(seen).toEqual([]);
   });
 });
+
+/** A source that holds reads and lets the test report their bytes before answering. */
+class FollowedSource implements FileSource {
+  readonly reads: Array<{ url: string; done: ReadDone; onBytes?: (n: number) => void }> = [];
+  read(url: string, _as: ReadAs, done: ReadDone, onBytes?: (n: number) => void): void {
+    this.reads.push({ url, done, onBytes });
+  }
+}
+
+describe("Downloader following a read's bytes", () => {
+  it("tells every follower the latest count in answer phases, once a frame, and nothing after the answer", () => {
+    const held = new FollowedSource();
+    const d = new Downloader(() => held, director);
+    const seen: string[] = [];
+    d.fetch(
+      "pack",
+      "text",
+      () => seen.push("done"),
+      "normal",
+      (n) => seen.push(`a ${n}`),
+    );
+    // A second asker of the same file shares the read and its reports.
+    d.fetch(
+      "pack",
+      "text",
+      () => seen.push("done 2"),
+      "normal",
+      (n) => seen.push(`b ${n}`),
+    );
+    run(1);
+    const r = held.reads[0]!;
+    r.onBytes!(100);
+    r.onBytes!(250);
+    expect(seen).toEqual([]);
+    run(1);
+    expect(seen).toEqual(["a 250", "b 250"]);
+    r.onBytes!(400);
+    r.done(null, "text");
+    r.onBytes!(500);
+    run(2);
+    expect(seen).toEqual(["a 250", "b 250", "a 400", "b 400", "done", "done 2"]);
+    expect(held.reads).toHaveLength(1);
+  });
+
+  it("asks the source to follow only reads that someone follows", () => {
+    const held = new FollowedSource();
+    const d = new Downloader(() => held, director);
+    d.fetch("a", "text", () => {});
+    d.fetch(
+      "b",
+      "text",
+      () => {},
+      "normal",
+      () => {},
+    );
+    run(1);
+    expect(held.reads.map((r) => [r.url, typeof r.onBytes])).toEqual([
+      ["a", "undefined"],
+      ["b", "function"],
+    ]);
+  });
+});

@@ -1,7 +1,7 @@
 // Paces file reads: at most so many at once, so many new ones per frame, and retries of failures.
 import { engineLog } from "../core/log";
 import type { Scheduler, SchedulerTarget } from "../core/Scheduler";
-import type { FileSource, ReadAs, ReadDone } from "./FileSource";
+import type { FileSource, ReadAs, ReadBytes, ReadDone } from "./FileSource";
 
 /** What the downloader needs of the director: the answer queue, the services' scheduler, the frame. */
 export interface DownloadClock {
@@ -24,6 +24,11 @@ interface Download {
   as: ReadAs;
   priority: DownloadPriority;
   waiters: ReadDone[];
+  /** Told the bytes received so far while the read runs (in answer phases). */
+  followers: ReadBytes[];
+  /** The bytes received by the running attempt, and whether their report waits for an answer phase. */
+  received: number;
+  reportPosted: boolean;
   attempts: number;
   /** Changes when a read is given up for lost: answers of older reads are ignored. */
   token: number;
@@ -120,17 +125,38 @@ export class Downloader implements SchedulerTarget {
     return this.retrying.size;
   }
 
-  /** Queues a read of `url`; `done` runs in a later frame's answer phase. */
-  fetch(url: string, as: ReadAs, done: ReadDone, priority: DownloadPriority = "normal"): void {
+  /**
+   * Queues a read of `url`; `done` runs in a later frame's answer phase. `onBytes`, when given, is told
+   * in answer phases the bytes received so far while the read runs, as far as the source can tell (a
+   * retry starts again from 0; a read joined while running is followed only if its first asker followed).
+   */
+  fetch(
+    url: string,
+    as: ReadAs,
+    done: ReadDone,
+    priority: DownloadPriority = "normal",
+    onBytes?: ReadBytes,
+  ): void {
     if (this.disposed) return;
     const key = `${as}:${url}`;
     const existing = this.byUrl.get(key);
     if (existing) {
       existing.waiters.push(done);
+      if (onBytes) existing.followers.push(onBytes);
       this.raise(url, as, priority);
       return;
     }
-    const d: Download = { url, as, priority, waiters: [done], attempts: 0, token: 0 };
+    const d: Download = {
+      url,
+      as,
+      priority,
+      waiters: [done],
+      followers: onBytes ? [onBytes] : [],
+      received: 0,
+      reportPosted: false,
+      attempts: 0,
+      token: 0,
+    };
     this.byUrl.set(key, d);
     this.enqueue(d);
   }
@@ -272,8 +298,28 @@ export class Downloader implements SchedulerTarget {
       answer("no file source is installed", null);
       return;
     }
+    d.received = 0;
+    // Reports are gathered: at most one waits for the answer phase, carrying the latest count.
+    const bytes: ReadBytes = (received) => {
+      if (answered || this.disposed || token !== d.token) return;
+      d.received = received;
+      if (d.reportPosted) return;
+      d.reportPosted = true;
+      this.clock.post(() => {
+        d.reportPosted = false;
+        if (token !== d.token || this.disposed) return;
+        for (const follow of d.followers.slice()) {
+          try {
+            follow(d.received);
+          } catch (e) {
+            engineLog.error("a download progress callback threw", e);
+          }
+        }
+      });
+    };
     try {
-      source.read(d.url, d.as, answer);
+      if (d.followers.length > 0) source.read(d.url, d.as, answer, bytes);
+      else source.read(d.url, d.as, answer);
     } catch (e) {
       answer(`reading ${d.url} threw: ${e instanceof Error ? e.message : String(e)}`, null);
     }

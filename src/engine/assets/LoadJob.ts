@@ -14,7 +14,10 @@ import type { PackReader } from "./PackReader";
 import { SceneAsset } from "./SceneAsset";
 import type { TemplateRegistry } from "./TemplateRegistry";
 
-/** Progress of a load: files (or items) finished out of the total. */
+/**
+ * Progress of a load: files (or items) finished out of the total. While pack files download, `finished`
+ * also counts the share of each waiting file that its pack's bytes so far stand for (a fraction).
+ */
 export type ProgressFn = (finished: number, total: number) => void;
 
 /** What a load job needs of the asset manager. */
@@ -73,6 +76,8 @@ export class LoadJob {
   private firstError: string | null = null;
   /** A scene load: its reads go first (see priorityOf). */
   private readonly forScene: boolean;
+  /** Of each pack being read: how many of this load's files wait for it, and the share of it received. */
+  private readonly packs = new Map<string, { waiting: number; share: number }>();
 
   constructor(
     private readonly host: LoaderHost,
@@ -180,9 +185,21 @@ export class LoadJob {
       const as = read === "json" ? "text" : read;
       const done = (err: string | null, data: unknown) => this.arrive(item, url, read, err, data);
       const priority = this.priorityOf(entry);
-      if (entry.pack)
-        this.host.packs.read(bundleFileUrl(bundle.name, entry.pack), url, entry.file!, as, done, priority);
-      else this.host.downloader.fetch(url, as, done, priority);
+      if (entry.pack) {
+        const packUrl = bundleFileUrl(bundle.name, entry.pack);
+        const arrived = (err: string | null, data: unknown) => {
+          const p = this.packs.get(packUrl);
+          if (p) p.waiting--;
+          done(err, data);
+        };
+        const size = bundle.packSize(entry.pack);
+        const pack = this.packs.get(packUrl);
+        if (pack) pack.waiting++;
+        else this.packs.set(packUrl, { waiting: 1, share: 0 });
+        const onBytes =
+          size === null ? undefined : (received: number) => this.packBytes(packUrl, received / size);
+        this.host.packs.read(packUrl, url, entry.file!, as, arrived, priority, onBytes);
+      } else this.host.downloader.fetch(url, as, done, priority);
     }
   }
 
@@ -268,11 +285,23 @@ export class LoadJob {
     this.later(() => this.answer(err, nulls));
   }
 
+  /** A pack's download went on: the files waiting for it count its share (never less than before). */
+  private packBytes(packUrl: string, share: number): void {
+    if (this.over || this.host.epoch !== this.epoch) return;
+    const p = this.packs.get(packUrl);
+    const s = Math.min(1, share);
+    if (!p || p.waiting <= 0 || !(s > p.share)) return;
+    p.share = s;
+    this.progress();
+  }
+
   private progress(): void {
     const fn = this.spec.onProgress;
     if (!fn) return;
+    let partial = 0;
+    for (const p of this.packs.values()) if (p.waiting > 0) partial += p.waiting * p.share;
     try {
-      fn(this.finished, this.total);
+      fn(this.finished + partial, this.total);
     } catch (e) {
       engineLog.error("a load progress callback threw", e);
     }

@@ -2,7 +2,7 @@
 import { director } from "../core/Director";
 import { bundleFileUrl, bundleIndexUrl } from "./assetPath";
 import type { BundleIndex, IndexEntry } from "./bundleIndex";
-import type { FileSource, ReadAs, ReadDone } from "./FileSource";
+import type { FileSource, ReadAs, ReadBytes, ReadDone } from "./FileSource";
 
 /** One read the source was asked for. */
 export interface FileRequest {
@@ -31,6 +31,7 @@ export class MemoryFileSource implements FileSource {
   private files = new Map<string, string | Uint8Array>();
   private failures = new Map<string, Failure>();
   private delays = new Map<string, number>();
+  private followers = new Map<string, ReadBytes>();
   private silent = new Set<string>();
   private parked: Array<() => void> = [];
   private defaultDelay = 0;
@@ -72,7 +73,12 @@ export class MemoryFileSource implements FileSource {
       pack[entry.file] = typeof data === "string" ? data : new TextDecoder().decode(data);
       packs.set(entry.pack, pack);
     }
-    for (const [pack, members] of packs) this.set(bundleFileUrl(name, pack), JSON.stringify(members));
+    for (const [pack, members] of packs) {
+      const text = JSON.stringify(members);
+      this.set(bundleFileUrl(name, pack), text);
+      index.packs = { ...index.packs, [pack]: new TextEncoder().encode(text).byteLength };
+    }
+    this.set(bundleIndexUrl(name), JSON.stringify(index));
     return this;
   }
 
@@ -106,8 +112,14 @@ export class MemoryFileSource implements FileSource {
     return this.requests.filter((r) => r.url === url).length;
   }
 
-  read(url: string, as: ReadAs, done: ReadDone): void {
+  /** Tells the follower of the latest read of `url` that `received` bytes have arrived (none: nothing). */
+  sendBytes(url: string, received: number): void {
+    this.followers.get(url)?.(received);
+  }
+
+  read(url: string, as: ReadAs, done: ReadDone, onBytes?: ReadBytes): void {
     this.requests.push({ url, as, frame: this.clock.frame });
+    if (onBytes) this.followers.set(url, onBytes);
     const answer = () => this.answer(url, as, done);
     if (this.silent.has(url)) {
       this.parked.push(answer);

@@ -3,7 +3,7 @@
 import { engineLog } from "../core/log";
 import { parseBundlePack } from "./bundlePack";
 import type { Downloader, DownloadPriority } from "./Downloader";
-import type { FileSource, ReadAs, ReadDone } from "./FileSource";
+import type { FileSource, ReadAs, ReadBytes, ReadDone } from "./FileSource";
 
 /** What the pack reader needs of the director: the answer queue. */
 export interface PackClock {
@@ -28,6 +28,8 @@ interface Waiter {
 export class PackReader {
   private held = new Map<string, Map<string, string>>();
   private waiting = new Map<string, Waiter[]>();
+  /** Who follows the bytes of each pack being read. */
+  private followers = new Map<string, ReadBytes[]>();
   private disposed = false;
 
   constructor(
@@ -41,7 +43,10 @@ export class PackReader {
     return this.held.size;
   }
 
-  /** Reads the file `member` (URL `url`) from the pack at `packUrl`, as `as`; the pack's read at `priority`. */
+  /**
+   * Reads the file `member` (URL `url`) from the pack at `packUrl`, as `as`; the pack's read at `priority`.
+   * `onBytes` is told the pack's bytes received so far while it downloads (in answer phases).
+   */
   read(
     packUrl: string,
     url: string,
@@ -49,6 +54,7 @@ export class PackReader {
     as: ReadAs,
     done: ReadDone,
     priority: DownloadPriority = "normal",
+    onBytes?: ReadBytes,
   ): void {
     if (this.disposed) return;
     const w: Waiter = { url, member, as, done };
@@ -56,6 +62,11 @@ export class PackReader {
     if (files) {
       this.clock.post(() => this.serve(files, packUrl, w));
       return;
+    }
+    if (onBytes) {
+      const list = this.followers.get(packUrl);
+      if (list) list.push(onBytes);
+      else this.followers.set(packUrl, [onBytes]);
     }
     const queue = this.waiting.get(packUrl);
     if (queue) {
@@ -65,7 +76,11 @@ export class PackReader {
       return;
     }
     this.waiting.set(packUrl, [w]);
-    this.downloader.fetch(packUrl, "text", (err, text) => this.arrived(packUrl, err, text), priority);
+    // Packs are the large downloads: their bytes are always followed, for whoever asks later too.
+    const follow: ReadBytes = (received) => {
+      for (const f of this.followers.get(packUrl)?.slice() ?? []) f(received);
+    };
+    this.downloader.fetch(packUrl, "text", (err, text) => this.arrived(packUrl, err, text), priority, follow);
   }
 
   /** Forgets every pack; answers still on their way are dropped. */
@@ -73,11 +88,13 @@ export class PackReader {
     this.disposed = true;
     this.held.clear();
     this.waiting.clear();
+    this.followers.clear();
   }
 
   private arrived(packUrl: string, err: string | null, text: unknown): void {
     const waiters = this.waiting.get(packUrl) ?? [];
     this.waiting.delete(packUrl);
+    this.followers.delete(packUrl);
     if (this.disposed) return;
     let problem = err;
     let files: Map<string, string> | null = null;

@@ -20,11 +20,13 @@ export interface IndexEntry {
   pack?: string;
 }
 
-/** A bundle's index: its dependencies and every asset by path. */
+/** A bundle's index: its dependencies, every asset by path, and the size of each of its packs. */
 export interface BundleIndex {
   name: string;
   deps: string[];
   assets: Record<string, IndexEntry>;
+  /** Bytes of each pack file ("packs/0.json"), as written: a pack's download progress is measured by it. */
+  packs?: Record<string, number>;
 }
 
 /** The hand-written "bundle.json" of a bundle folder: what code provides to the bundle. */
@@ -77,7 +79,20 @@ export function parseBundleIndex(json: unknown, expectedName: string): IndexPars
     if (typeof entry === "string") dropped.push(entry);
     else assets[key] = entry;
   }
-  return { ok: true, index: { name: expectedName, deps: [...deps], assets }, dropped };
+  const index: BundleIndex = { name: expectedName, deps: [...deps], assets };
+  if (json.packs !== undefined) {
+    if (!isRecord(json.packs)) dropped.push("packs: not an object of pack sizes");
+    else {
+      const packs: Record<string, number> = {};
+      for (const [file, size] of Object.entries(json.packs)) {
+        const p = normalizeAssetPath(file);
+        if (p.ok && isCount(size)) packs[p.path] = size;
+        else dropped.push(`packs: "${file}" has no usable size`);
+      }
+      index.packs = packs;
+    }
+  }
+  return { ok: true, index, dropped };
 }
 
 function parseEntry(key: string, raw: unknown): IndexEntry | string {

@@ -45,6 +45,34 @@ describe("fetch file source", () => {
     expect(asked).toEqual(["game/assets/B/index.json", "game/assets/B/a.mp3"]);
   });
 
+  it.each(["text", "binary"] as const)(
+    "follows a %s read piece by piece when asked, and answers the whole file",
+    async (as) => {
+      const pieces = ['{"a":', '"é"', "}"].map((t) => new TextEncoder().encode(t));
+      vi.stubGlobal("fetch", () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            for (const p of pieces) c.enqueue(p);
+            c.close();
+          },
+        });
+        return Promise.resolve(new Response(body));
+      });
+      const seen: number[] = [];
+      const answer = await new Promise<Answer>((done) =>
+        new FetchFileSource().read(
+          "assets/B/packs/0.json",
+          as,
+          (err, data) => done({ err, data }),
+          (n) => seen.push(n),
+        ),
+      );
+      expect(seen).toEqual([5, 9, 10]);
+      const whole = new TextEncoder().encode('{"a":"é"}');
+      expect(answer).toEqual({ err: null, data: as === "text" ? '{"a":"é"}' : whole });
+    },
+  );
+
   it("gives up a read that gets no answer in time, with the reason", async () => {
     vi.useFakeTimers();
     try {

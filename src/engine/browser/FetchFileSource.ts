@@ -1,7 +1,7 @@
 // The browser's file source: texts and bytes through fetch, pictures through image elements (from
 // their URL, or from their text when read out of a pack). The downloader around it keeps the
 // concurrency, per-frame and retry limits.
-import type { FileSource, ReadAs, ReadDone } from "../assets/FileSource";
+import type { FileSource, ReadAs, ReadBytes, ReadDone } from "../assets/FileSource";
 
 /** Seconds a text or byte read may take before it is given up (the downloader then retries it). */
 export const FETCH_TIMEOUT = 30;
@@ -13,7 +13,7 @@ export class FetchFileSource implements FileSource {
     private readonly timeoutMs = FETCH_TIMEOUT * 1000,
   ) {}
 
-  read(url: string, as: ReadAs, done: ReadDone): void {
+  read(url: string, as: ReadAs, done: ReadDone, onBytes?: ReadBytes): void {
     const full = this.base + url;
     if (as === "image") {
       readImage(full, full, done);
@@ -28,7 +28,10 @@ export class FetchFileSource implements FileSource {
           done(`HTTP ${res.status} for ${url}`, null);
           return;
         }
-        if (as === "text") done(null, await res.text());
+        if (onBytes && res.body) {
+          const bytes = await readFollowing(res.body, onBytes);
+          done(null, as === "text" ? new TextDecoder().decode(bytes) : bytes);
+        } else if (as === "text") done(null, await res.text());
         else done(null, new Uint8Array(await res.arrayBuffer()));
       })
       .catch((e: unknown) =>
@@ -54,6 +57,27 @@ export class FetchFileSource implements FileSource {
       done(err, img);
     });
   }
+}
+
+/** Reads a body to its end, telling `onBytes` the (decoded) bytes received after each piece. */
+async function readFollowing(body: ReadableStream<Uint8Array>, onBytes: ReadBytes): Promise<Uint8Array> {
+  const reader = body.getReader();
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    received += value.byteLength;
+    onBytes(received);
+  }
+  const all = new Uint8Array(received);
+  let at = 0;
+  for (const p of pieces) {
+    all.set(p, at);
+    at += p.byteLength;
+  }
+  return all;
 }
 
 function errorText(e: unknown): string {

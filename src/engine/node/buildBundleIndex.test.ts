@@ -68,6 +68,8 @@ describe("building an index", () => {
         "Sound/bgm": { kind: "audio", file: "Sound/bgm.mp3", duration: 0.261 },
         "Spine/born": { kind: "skeleton", file: "Spine/born.skeleton.json", pack },
       },
+      // The pack's bytes as written, by which its download's progress is measured.
+      packs: { [pack]: Buffer.byteLength(formatBundlePack(packs[0]!)) },
     });
     expect(packs).toEqual([
       {

@@ -7,7 +7,7 @@ import type { AssetKind } from "../assets/assetTypes";
 import { type BundleIndex, type IndexEntry, parseBundleManifest } from "../assets/bundleIndex";
 import { PACK_FOLDER } from "../assets/bundlePack";
 import { audioDuration } from "./audioDuration";
-import { type BundlePack, packBundle } from "./bundlePacks";
+import { type BundlePack, formatBundlePack, packBundle } from "./bundlePacks";
 import { imageSize } from "./imageSize";
 
 /** The result of building indexes: what could be built, and what is wrong. */
@@ -160,6 +160,8 @@ export function buildBundleIndex(
   }
   const index: BundleIndex = { name, deps: parsed.manifest.deps, assets };
   packs.push(...packBundle(dir, index));
+  if (packs.length > 0)
+    index.packs = Object.fromEntries(packs.map((p) => [p.file, Buffer.byteLength(formatBundlePack(p))]));
   return { index, packs, errors, warnings };
 }
 
