@@ -46,30 +46,50 @@ describe("fetch file source", () => {
   });
 
   it.each(["text", "binary"] as const)(
-    "follows a %s read piece by piece when asked, and answers the whole file",
+    "follows a %s read's bytes as they arrive when asked, and answers the whole file",
     async (as) => {
-      const pieces = ['{"a":', '"é"', "}"].map((t) => new TextEncoder().encode(t));
-      vi.stubGlobal("fetch", () => {
-        const body = new ReadableStream<Uint8Array>({
-          start(c) {
-            for (const p of pieces) c.enqueue(p);
-            c.close();
-          },
-        });
-        return Promise.resolve(new Response(body));
-      });
+      const made: FakeRequest[] = [];
+      class FakeRequest {
+        responseType = "";
+        timeout = 0;
+        status = 0;
+        response: unknown = null;
+        url = "";
+        onprogress: ((e: { loaded: number }) => void) | null = null;
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        ontimeout: (() => void) | null = null;
+        constructor() {
+          made.push(this);
+        }
+        open(_method: string, url: string): void {
+          this.url = url;
+        }
+        send(): void {}
+      }
+      vi.stubGlobal("XMLHttpRequest", FakeRequest);
       const seen: number[] = [];
-      const answer = await new Promise<Answer>((done) =>
-        new FetchFileSource().read(
+      const answer = new Promise<Answer>((done) =>
+        new FetchFileSource("game/").read(
           "assets/B/packs/0.json",
           as,
           (err, data) => done({ err, data }),
           (n) => seen.push(n),
         ),
       );
-      expect(seen).toEqual([5, 9, 10]);
-      const whole = new TextEncoder().encode('{"a":"é"}');
-      expect(answer).toEqual({ err: null, data: as === "text" ? '{"a":"é"}' : whole });
+      const x = made[0]!;
+      expect([x.url, x.responseType, x.timeout]).toEqual([
+        "game/assets/B/packs/0.json",
+        as === "text" ? "text" : "arraybuffer",
+        30_000,
+      ]);
+      x.onprogress!({ loaded: 5 });
+      x.onprogress!({ loaded: 9 });
+      x.status = 200;
+      x.response = as === "text" ? '{"a":1}' : new Uint8Array([1, 2]).buffer;
+      x.onload!();
+      expect(seen).toEqual([5, 9]);
+      expect(await answer).toEqual({ err: null, data: as === "text" ? '{"a":1}' : new Uint8Array([1, 2]) });
     },
   );
 

@@ -19,6 +19,10 @@ export class FetchFileSource implements FileSource {
       readImage(full, full, done);
       return;
     }
+    if (onBytes) {
+      readFollowing(full, url, as, this.timeoutMs, done, onBytes);
+      return;
+    }
     // A stalled request would hold one of the downloader's few slots for good: it is cut off.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
@@ -28,10 +32,7 @@ export class FetchFileSource implements FileSource {
           done(`HTTP ${res.status} for ${url}`, null);
           return;
         }
-        if (onBytes && res.body) {
-          const bytes = await readFollowing(res.body, onBytes);
-          done(null, as === "text" ? new TextDecoder().decode(bytes) : bytes);
-        } else if (as === "text") done(null, await res.text());
+        if (as === "text") done(null, await res.text());
         else done(null, new Uint8Array(await res.arrayBuffer()));
       })
       .catch((e: unknown) =>
@@ -59,25 +60,31 @@ export class FetchFileSource implements FileSource {
   }
 }
 
-/** Reads a body to its end, telling `onBytes` the (decoded) bytes received after each piece. */
-async function readFollowing(body: ReadableStream<Uint8Array>, onBytes: ReadBytes): Promise<Uint8Array> {
-  const reader = body.getReader();
-  const pieces: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    pieces.push(value);
-    received += value.byteLength;
-    onBytes(received);
-  }
-  const all = new Uint8Array(received);
-  let at = 0;
-  for (const p of pieces) {
-    all.set(p, at);
-    at += p.byteLength;
-  }
-  return all;
+/**
+ * A read whose bytes are followed as they arrive goes through XMLHttpRequest: its progress counts the
+ * bytes after any content decoding, which is what a bundle index records of a file; and Chromium takes
+ * a fetch body read piece by piece to its end for a cancelled request.
+ */
+function readFollowing(
+  full: string,
+  url: string,
+  as: "text" | "binary",
+  timeoutMs: number,
+  done: ReadDone,
+  onBytes: ReadBytes,
+): void {
+  const x = new XMLHttpRequest();
+  x.open("GET", full);
+  x.responseType = as === "text" ? "text" : "arraybuffer";
+  x.timeout = timeoutMs;
+  x.onprogress = (e) => onBytes(e.loaded);
+  x.onload = () => {
+    if (x.status < 200 || x.status >= 300) done(`HTTP ${x.status} for ${url}`, null);
+    else done(null, as === "text" ? String(x.response) : new Uint8Array(x.response as ArrayBuffer));
+  };
+  x.onerror = () => done(`the request for ${url} failed`, null);
+  x.ontimeout = () => done(`no answer for ${url} within ${timeoutMs / 1000} s`, null);
+  x.send();
 }
 
 function errorText(e: unknown): string {
