@@ -11,7 +11,14 @@ export const START = `${HOME}/bottom/btn_start`;
 export const CURTAIN = "Canvas/Layout4/TransitionView";
 const VIEW = "Canvas/Layout1/GameView/viewNode";
 export const TOWER = `${VIEW}/gameNode/Tower/towerNode`;
+/** The pull-latch stage's root (the map), a latch's tap area by latch index, a role's node by role id. */
+export const PULL_LATCH = `${VIEW}/gameNode/PullLatch`;
+export const latchToucher = (index: number): string => `${PULL_LATCH}/latchNode/${index}/toucher`;
+export const latchRole = (id: number): string => `${PULL_LATCH}/roleNode/${id}`;
 export const HINT_BUTTON = `${VIEW}/bottom/oldTipsNode`;
+/** The play screen's top area (home, restart, level bar) and its bottom bar (hint, skip). */
+export const PLAY_TOP = `${VIEW}/topNode`;
+export const PLAY_BOTTOM = `${VIEW}/bottom`;
 export const SKIP_BUTTON = `${VIEW}/bottom/oldNextNode`;
 export const REMOVE_ADS_BUTTON = `${VIEW}/topNode/removeBtn`;
 export const LEVEL_LABEL = `${VIEW}/topNode/level`;
