@@ -18,6 +18,27 @@ class FakeImage {
   }
 }
 
+/** An XMLHttpRequest stand-in: the test drives its progress and its end. */
+const requests: FakeRequest[] = [];
+class FakeRequest {
+  responseType = "";
+  timeout = 0;
+  status = 0;
+  response: unknown = null;
+  url = "";
+  onprogress: ((e: { loaded: number }) => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  constructor() {
+    requests.push(this);
+  }
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+  send(): void {}
+}
+
 type Answer = { err: string | null; data: unknown };
 
 function read(source: FetchFileSource, url: string, as: "text" | "binary" | "image"): Promise<Answer> {
@@ -28,6 +49,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   FakeImage.made = [];
+  requests.length = 0;
 });
 
 describe("fetch file source", () => {
@@ -48,25 +70,6 @@ describe("fetch file source", () => {
   it.each(["text", "binary"] as const)(
     "follows a %s read's bytes as they arrive when asked, and answers the whole file",
     async (as) => {
-      const made: FakeRequest[] = [];
-      class FakeRequest {
-        responseType = "";
-        timeout = 0;
-        status = 0;
-        response: unknown = null;
-        url = "";
-        onprogress: ((e: { loaded: number }) => void) | null = null;
-        onload: (() => void) | null = null;
-        onerror: (() => void) | null = null;
-        ontimeout: (() => void) | null = null;
-        constructor() {
-          made.push(this);
-        }
-        open(_method: string, url: string): void {
-          this.url = url;
-        }
-        send(): void {}
-      }
       vi.stubGlobal("XMLHttpRequest", FakeRequest);
       const seen: number[] = [];
       const answer = new Promise<Answer>((done) =>
@@ -77,7 +80,7 @@ describe("fetch file source", () => {
           (n) => seen.push(n),
         ),
       );
-      const x = made[0]!;
+      const x = requests[0]!;
       expect([x.url, x.responseType, x.timeout]).toEqual([
         "game/assets/B/packs/0.json",
         as === "text" ? "text" : "arraybuffer",
@@ -92,6 +95,31 @@ describe("fetch file source", () => {
       expect(await answer).toEqual({ err: null, data: as === "text" ? '{"a":1}' : new Uint8Array([1, 2]) });
     },
   );
+
+  it.each([
+    [
+      "an HTTP error status",
+      (x: FakeRequest) => {
+        x.status = 503;
+        x.onload!();
+      },
+      "HTTP 503 for assets/B/p.json",
+    ],
+    ["a request that fails", (x: FakeRequest) => x.onerror!(), "the request for assets/B/p.json failed"],
+    ["no answer in time", (x: FakeRequest) => x.ontimeout!(), "no answer for assets/B/p.json within 30 s"],
+  ])("answers a followed read's %s as an error text", async (_what, end, message) => {
+    vi.stubGlobal("XMLHttpRequest", FakeRequest);
+    const answer = new Promise<Answer>((done) =>
+      new FetchFileSource().read(
+        "assets/B/p.json",
+        "text",
+        (err, data) => done({ err, data }),
+        () => {},
+      ),
+    );
+    end(requests[0]!);
+    expect(await answer).toEqual({ err: message, data: null });
+  });
 
   it("gives up a read that gets no answer in time, with the reason", async () => {
     vi.useFakeTimers();
