@@ -20,6 +20,8 @@ export interface BrowserPlatformOptions {
   store?: KeyValueStore | null;
   /** Remote configuration values of the native side. */
   remoteConfig?: Readonly<Record<string, boolean | string>>;
+  /** The device's language code, which the stand-ins' panels speak ("en" when not given). */
+  language?: string;
 }
 
 /** The stand-ins of one browser build. */
@@ -33,7 +35,7 @@ export interface BrowserPlatform {
 
 /** Makes the stand-ins of a browser build (nothing is installed yet). */
 export function createBrowserPlatform(options: BrowserPlatformOptions): BrowserPlatform {
-  const overlay = new PlatformOverlay();
+  const overlay = new PlatformOverlay("UI", options.language ?? "en");
   return {
     overlay,
     channelSdk: new BrowserChannelSdk({ overlay, store: options.store ?? null }),

@@ -2,6 +2,7 @@ import { statSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { channelBuildFolder } from "./support/channelBuilds";
 import type { GamePage } from "./support/gamePage";
+import { crosses } from "./support/layout";
 import {
   activeNow,
   centreOf,
@@ -40,6 +41,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
+
+/** The share of a hinted floor's pixels its marker changes at its brightest. */
+const MARKER_SHARE = 0.6;
 
 /** The seconds the video overlay's countdown shows. */
 async function countdown(g: GamePage): Promise<number> {
@@ -107,6 +111,12 @@ describe("the stand-in rewarded video behind the play screen's hint and skip but
     const first = await countdown(g);
     expect(first).toBeGreaterThanOrEqual(1);
     expect(first).toBeLessThanOrEqual(5);
+    // The seconds stand apart from the panel's title and message.
+    const seconds = await g.find(VIDEO_COUNTDOWN);
+    for (const text of ["title", "message"]) {
+      const box = await g.find(`${VIDEO}/box/${text}`);
+      expect(crosses(seconds!, box!), `the countdown and the ${text}`).toBe(false);
+    }
     // A click on the skip button under the overlay reaches nothing: no second video, no toast.
     const skip = await centreOf(g, SKIP_BUTTON);
     await g.page.mouse.click(skip.x, skip.y);
@@ -119,6 +129,8 @@ describe("the stand-in rewarded video behind the play screen's hint and skip but
     await activeNow(g, hintMarker(2));
     expect(await markersShown(g)).toEqual([false, false, true]);
     expect(await seenWithin(g, hintMarker(2), before)).toBe(true);
+    // Unmistakable: at its brightest the marker changes most of the floor it lies on.
+    expect(await seenWithin(g, hintMarker(2), before, 5_000, MARKER_SHARE)).toBe(true);
     expect(await g.text(LEVEL_LABEL)).toBe("1");
     expect((await savedRecord(g)).gameData).toMatchObject({ tips: 0 });
     // For the picture only: the marker fades in over its first half second of each blink.

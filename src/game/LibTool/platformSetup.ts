@@ -12,6 +12,7 @@ import type { HostKind } from "../../platform/host/hostObjects";
 import type { NativeOs } from "../../platform/native/NativeSide";
 import { ChannelID } from "./ChannelID";
 import { logger } from "./Manager/Logger";
+import { deviceLanguage } from "./Util/deviceLocale";
 import { setHostGlobals } from "./Util/hostGlobals";
 
 const NATIVE: Partial<Record<ChannelID, NativeOs>> = {
@@ -40,7 +41,7 @@ export function platformOptionsFor(channel: ChannelID): Pick<BrowserPlatformOpti
  */
 export function installBrowserPlatform(channel: ChannelID, store: KeyValueStore | null): BrowserPlatform {
   const options = platformOptionsFor(channel);
-  const platform = createBrowserPlatform({ ...options, store });
+  const platform = createBrowserPlatform({ ...options, store, language: deviceLanguage() });
   installPlatform(platform);
   setHostGlobals(platform.hostObjects);
   if (options.nativeOs) setDeviceOs(options.nativeOs);

@@ -28,9 +28,9 @@ function playScene(name = "Game") {
   return { scene, taps: () => taps };
 }
 
-function standIn(channelId = "0", store: MemoryStore | null = null) {
+function standIn(channelId = "0", store: MemoryStore | null = null, language = "en") {
   game = new HeadlessGame();
-  const overlay = new PlatformOverlay();
+  const overlay = new PlatformOverlay("UI", language);
   const sdk = new BrowserChannelSdk({ overlay, store });
   sdk.sdkConfig.channelId = channelId;
   sdk.initAd();
@@ -164,6 +164,46 @@ describe("modal panels in the loading scene", () => {
     game.tap(20, 20);
     expect(taps()).toBe(1);
   });
+});
+
+describe("the panels' words and layout", () => {
+  it.each([
+    ["en", "Rewarded video (test mode)", "Skip", 'Buy "Energy"', ["Pay", "Cancel", "Fail"]],
+    ["zh", "激励视频 (测试模式)", "跳过", "购买“Energy”", ["支付", "取消", "失败"]],
+  ])(
+    "on a device in %s the video and purchase panels speak its language",
+    (lang, title, skip, buy, buttons) => {
+      const { sdk } = standIn("0", null, lang);
+      playScene();
+      sdk.showVideo(() => {});
+      expect(labelText(game.find(panelPath("RewardedVideo/box/title")))).toBe(title);
+      expect(labelText(game.find(panelPath("RewardedVideo/box/Skip/label")))).toBe(skip);
+      game.tapNode(panelPath("RewardedVideo/box/Skip"));
+      sdk.buyProps("0.99", "studio.quillfen.energy", "Energy", () => {});
+      expect(labelText(game.find(panelPath("Purchase/box/title")))).toBe(buy);
+      expect(
+        ["Pay", "Cancel", "Fail"].map((b) => labelText(game.find(panelPath(`Purchase/box/${b}/label`)))),
+      ).toEqual(buttons);
+    },
+  );
+
+  it.each(["en", "zh"])(
+    "in %s the video's countdown stands clear of its title, message and Skip button",
+    (lang) => {
+      const { sdk } = standIn("0", null, lang);
+      playScene();
+      sdk.showVideo(() => {});
+      const rect = (path: string) =>
+        game.find(panelPath(`RewardedVideo/box/${path}`))!.getBoundingBoxToWorld();
+      const count = rect("countdown");
+      expect(count.height).toBeGreaterThan(0);
+      for (const other of ["title", "message", "Skip"].map(rect)) {
+        const apart =
+          count.yMax <= other.y || other.yMax <= count.y || count.xMax <= other.x || other.xMax <= count.x;
+        expect(apart).toBe(true);
+      }
+    },
+  );
 });
 
 describe("the purchase panel", () => {

@@ -9,7 +9,7 @@ import { screen } from "../../engine/ui/screen";
 import { showClosedScreen } from "../overlay/closedScreen";
 import { OverlayCountdown } from "../overlay/OverlayCountdown";
 import { labelNode } from "../overlay/overlayNodes";
-import type { PlatformOverlay } from "../overlay/PlatformOverlay";
+import { PlatformOverlay } from "../overlay/PlatformOverlay";
 import { PanelNames } from "../overlay/panelNames";
 import type { ConsentAnswer, PurchaseAnswer, RecordingAnswer, ShareAnswer, VideoAnswer } from "./ChannelSdk";
 import { QuietChannelSdk } from "./QuietChannelSdk";
@@ -62,7 +62,7 @@ export class BrowserChannelSdk extends QuietChannelSdk {
   }
 
   private get tag(): string {
-    return this.target === "test" ? "test mode" : this.target;
+    return this.target === "test" ? this.overlay.words.testMode : this.target;
   }
 
   // ---- banners, interstitials, big-image ads ----
@@ -142,21 +142,23 @@ export class BrowserChannelSdk extends QuietChannelSdk {
       this.overlay.close(PanelNames.VIDEO);
       answer(watched);
     };
+    const words = this.overlay.words;
     const panel = this.overlay.show({
       name: PanelNames.VIDEO,
       modal: true,
-      title: `Rewarded video (${this.tag})`,
-      message: "Watch to the end to earn the reward.",
+      title: `${words.videoTitle} (${this.tag})`,
+      message: words.videoMessage,
       color: "#1d3557",
-      buttons: [{ name: "Skip", text: "Skip", color: "#9a3b3b", onTap: () => finish(false) }],
+      buttons: [{ name: "Skip", text: words.skip, color: "#9a3b3b", onTap: () => finish(false) }],
     });
     const box = panel?.getChildByName("box");
     if (!panel || !box) {
       later(() => finish(false));
       return;
     }
+    // The seconds stand in the free band between the message and the Skip button.
     const count = labelNode("countdown", this.overlay.group, "", 90, 200);
-    count.setPosition(0, -40);
+    count.setPosition(0, PlatformOverlay.bandCentre(box));
     box.addChild(count);
     panel
       .addComponent(OverlayCountdown)
@@ -179,15 +181,16 @@ export class BrowserChannelSdk extends QuietChannelSdk {
       this.overlay.close(PanelNames.PURCHASE);
       answer(success, orderId);
     };
+    const words = this.overlay.words;
     const shown = this.overlay.show({
       name: PanelNames.PURCHASE,
       modal: true,
-      title: `Buy "${productName}"`,
+      title: words.buy(productName),
       message: `${productId}\n$${price} (${this.tag})`,
       buttons: [
-        { name: "Pay", text: "Pay", color: "#2a9d5b", onTap: () => finish(true, this.nextOrderId()) },
-        { name: "Cancel", text: "Cancel", color: "#6c757d", onTap: () => finish(false, "") },
-        { name: "Fail", text: "Fail", color: "#9a3b3b", onTap: () => finish(false, "") },
+        { name: "Pay", text: words.pay, color: "#2a9d5b", onTap: () => finish(true, this.nextOrderId()) },
+        { name: "Cancel", text: words.cancel, color: "#6c757d", onTap: () => finish(false, "") },
+        { name: "Fail", text: words.fail, color: "#9a3b3b", onTap: () => finish(false, "") },
       ],
     });
     if (!shown) later(() => finish(false, ""));

@@ -82,20 +82,21 @@ export class BrowserNativeSide implements NativeSide {
       if (code === StandInPaymentCodes.PAID) this.owned.add(productId);
       this.answers?.paymentCallback(code, productId);
     };
+    const words = this.overlay.words;
     const shown = this.overlay.show({
       name: PanelNames.PURCHASE,
       modal: true,
-      title: `${store} purchase`,
+      title: words.storePurchase(store),
       message: productId,
       buttons: [
-        { name: "Pay", text: "Pay", color: "#2a9d5b", onTap: () => finish(StandInPaymentCodes.PAID) },
+        { name: "Pay", text: words.pay, color: "#2a9d5b", onTap: () => finish(StandInPaymentCodes.PAID) },
         {
           name: "Cancel",
-          text: "Cancel",
+          text: words.cancel,
           color: "#6c757d",
           onTap: () => finish(StandInPaymentCodes.CANCELLED),
         },
-        { name: "Fail", text: "Fail", color: "#9a3b3b", onTap: () => finish(StandInPaymentCodes.FAILED) },
+        { name: "Fail", text: words.fail, color: "#9a3b3b", onTap: () => finish(StandInPaymentCodes.FAILED) },
       ],
     });
     if (!shown) director.post(() => finish(StandInPaymentCodes.FAILED));

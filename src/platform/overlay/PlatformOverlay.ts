@@ -4,9 +4,11 @@ import { director } from "../../engine/core/Director";
 import { engineLog } from "../../engine/core/log";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
+import { Label } from "../../engine/ui/Label";
 import { screen } from "../../engine/ui/screen";
 import { Widget } from "../../engine/ui/Widget";
 import { boxNode, buttonNode, groupNode, labelNode, setGroupDeep, solidNode } from "./overlayNodes";
+import { type StandInWords, standInWords } from "./standInWords";
 
 /** A button of a panel: its node name, its text and what a tap does. */
 export interface OverlayButton {
@@ -47,14 +49,22 @@ export const OVERLAY_Z_INDEX = 32000;
 
 const BOX_WIDTH = 620;
 const BOX_HEIGHT = 480;
+/** Units between the box's top and its title, and between the title and the message. */
+const TEXT_MARGIN = 24;
+/** Where a box's buttons stand above its bottom edge (their centre) and their height. */
+const BUTTON_RISE = 70;
+const BUTTON_HEIGHT = 80;
 
 /** The stand-ins' layer and its panels, by name. */
 export class PlatformOverlay {
   private root: Node | null = null;
   private _group: string;
+  /** The words of the stand-ins' panels, in the device's language. */
+  readonly words: StandInWords;
 
-  constructor(group = "UI") {
+  constructor(group = "UI", language = "en") {
     this._group = group;
+    this.words = standInWords(language);
   }
 
   /** The render group of every node of the overlay. */
@@ -141,11 +151,14 @@ export class PlatformOverlay {
     panel.addChild(shade);
     const box = boxNode("box", g, BOX_WIDTH, BOX_HEIGHT, spec.color ?? "#2b3a55");
     panel.addChild(box);
+    // The title hangs from the box's top and the message from the title, each as tall as its lines.
     const title = labelNode("title", g, spec.title, 44, BOX_WIDTH - 40);
-    title.setPosition(0, BOX_HEIGHT / 2 - 70);
+    title.getComponent(Label)?.updateRenderData(true);
+    title.setPosition(0, BOX_HEIGHT / 2 - TEXT_MARGIN - title.height / 2);
     box.addChild(title);
     const message = labelNode("message", g, spec.message ?? "", 32, BOX_WIDTH - 60);
-    message.setPosition(0, 30);
+    message.getComponent(Label)?.updateRenderData(true);
+    message.setPosition(0, title.y - title.height / 2 - TEXT_MARGIN - message.height / 2);
     box.addChild(message);
     this.addButtons(box, spec.buttons ?? []);
     return panel;
@@ -167,12 +180,20 @@ export class PlatformOverlay {
     return panel;
   }
 
+  /** The middle of a modal box's free band, between its message and its buttons (for a countdown). */
+  static bandCentre(box: Node): number {
+    const message = box.getChildByName("message");
+    const top = message ? message.y - message.height / 2 : box.height / 2;
+    const bottom = -box.height / 2 + BUTTON_RISE + BUTTON_HEIGHT / 2;
+    return (top + bottom) / 2;
+  }
+
   private addButtons(parent: Node, buttons: readonly OverlayButton[]): void {
     const gap = 190;
     const h = parent.height;
     buttons.forEach((b, i) => {
       const node = buttonNode(b.name, this._group, b.text, b.color ?? "#4a7bd0", b.onTap);
-      node.setPosition((i - (buttons.length - 1) / 2) * gap, -h / 2 + 70);
+      node.setPosition((i - (buttons.length - 1) / 2) * gap, -h / 2 + BUTTON_RISE);
       parent.addChild(node);
     });
   }
