@@ -4,7 +4,7 @@ import { darken, lighten, outlineOf } from "./color";
 import { P } from "./palette";
 import type { PartSpec } from "./rig";
 import type { SvgDoc } from "./SvgDoc";
-import { circle, ellipse, fl, g, limb, n, ol, path, rect, shine } from "./shapes";
+import { circle, ellipse, fl, g, limb, n, ol, path, rect, shine, st } from "./shapes";
 
 /** A held thing drawn in its own frame: the grip at (0, 0), pointing up (−y). */
 export interface Held {
@@ -66,6 +66,15 @@ export function face(eyesOnly = false, eyeY = -98): string {
   s += ellipse(-6, -86, 6, 3.8, fl(P.blush, 0.55)) + ellipse(32, -86, 5, 3.6, fl(P.blush, 0.55));
   s += path("M8,-86 Q14,-77 20,-86 Z", { fill: "#a8324a", stroke: "#6a1f35", sw: 2 });
   return s;
+}
+
+/** A defeated face laid over the head's: sad brows, a tear, and with `frown` the smile of `face()` under a patch of skin and a frown. */
+export function sadFace(skin: string, frown: boolean): string {
+  return (
+    (frown ? ellipse(14, -82, 9, 6.5, fl(skin)) + path("M7,-78 Q14,-86 21,-78", st("#6a1f35", 3)) : "") +
+    path("M-4,-107 L9,-112 M31,-107 L18,-112", st(P.eye, 3)) +
+    path("M-2,-90 Q2,-82 -2,-78 Q-6,-82 -2,-90 Z", ol("#7fd3ff", 2))
+  );
 }
 
 /** Corners of the held thing's box once leaned and placed in the hand. */
@@ -246,6 +255,20 @@ export function humanoidParts(look: Look): PartSpec[] {
       draw: () => arm(SHOULDER_F, HAND_F, look, false),
     },
   ];
+  // The defeated face over the cheerful one: brows raised at the middle, a tear, and where the look
+  // smiles the smile covered by a frown; shown only by a loss's motions (the robot has its own).
+  if (!look.face) {
+    parts.push({
+      name: "sadFace",
+      role: "sadFace",
+      z: 8.5,
+      box: [-12, -120, 52, 44],
+      pivot: [0, -64],
+      parent: "head",
+      opacity: 0,
+      draw: () => sadFace(look.skin, !look.noEyes),
+    });
+  }
   if (held.tip || look.flashOnHead) {
     const at = look.flashOnHead ?? heldPoint(held, held.tip ?? [0, 0]);
     parts.push({

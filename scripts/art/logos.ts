@@ -1,6 +1,7 @@
 // The two logos (a shield emblem, and a round red-and-gold medallion for the Chinese build) and the
 // win and lose titles. No words are drawn: the ribbons leave room for the engine's labels.
 // Drawing space centred on (0, 0), y down.
+import { lighten } from "./color";
 import { P } from "./palette";
 import type { PartSpec } from "./rig";
 import type { SvgDoc } from "./SvgDoc";
@@ -44,8 +45,9 @@ export function ribbon(
     [0, color],
     [1, edges.fold],
   ]);
+  // Opaque from edge to edge: a light band of the ribbon's own colour at the top, nothing behind showing.
   const face = doc.linear([
-    [0, "#ffffff", 0.25],
+    [0, lighten(color, 0.45), 1],
     [0.5, color, 1],
     [1, color, 1],
   ]);

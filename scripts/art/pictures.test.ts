@@ -54,6 +54,13 @@ describe("the pictures", () => {
     expect(faults).toEqual([]);
   });
 
+  it("draw every ribbon banner opaque, so nothing behind a title shows through it", () => {
+    const ribbons = allArtFiles().filter((f) => /ribbon[^/]*\.svg$/.test(f.file));
+    expect(ribbons.length).toBeGreaterThan(0);
+    for (const f of ribbons)
+      expect([f.file, /stop-opacity="0(\.\d+)?"/.test(f.text)]).toEqual([f.file, false]);
+  });
+
   it("stay under 1.5 MB together", () => {
     const total = files.reduce((sum, f) => sum + statSync(f).size, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);

@@ -367,6 +367,8 @@ const slump: Motion = {
       weapon: { rot: -60 },
       body: { sy: 1.05 },
     };
+    // The defeated face comes over the cheerful one as the jump lands.
+    if (role === "sadFace") return { show: keys(u, [0, 0, 0.25, 1, 1, 1]) };
     if (!(role in SAD) && !(role in shock)) return undefined;
     return towards(u, shock[role] ?? {}, SAD[role]);
   },
@@ -375,6 +377,7 @@ const slump: Motion = {
 // Sobbing in the sad pose.
 const sad: Motion = {
   part({ role }, u) {
+    if (role === "sadFace") return { show: 1 };
     const base = SAD[role];
     if (!base) return undefined;
     const sob = wave(u, 2);

@@ -152,6 +152,18 @@ describe("the skeleton data files", () => {
     const fell = poseSkeleton(hero, "pf1", "death", hero.animations.death?.duration ?? 0);
     expect(Math.max(...fell.map((p) => p.opacity))).toBe(0);
   });
+
+  it.each(["pf1", "pf2", "pf3", "pf4", "pf5", "pf7", "pf8", "pf9", "pf10"])(
+    "the hero in skin %s looks defeated after a loss, and only then",
+    (skin) => {
+      const hero = load("Bundle/Spine/hero.skeleton.json");
+      const sad = (name: string, time: number) =>
+        poseSkeleton(hero, skin, name, time).find((p) => p.name === "sadFace")?.opacity ?? 0;
+      expect([sad("idle", 0.3), sad("win", 0.5), sad("attack", 0.2)]).toEqual([0, 0, 0]);
+      expect(sad("fail", hero.animations.fail?.duration ?? 0)).toBe(1);
+      expect([sad("fail2", 0), sad("fail2", 0.7)]).toEqual([1, 1]);
+    },
+  );
 });
 
 // A small rig: a body with a head on it and a shadow, looking right, 100 units tall.

@@ -26,7 +26,8 @@
 // headless alike. An armature file has the same shape (its animation "Animation1").
 //
 // Roles: shadow, aura, body, head, arm (front, holds the weapon), armBack, legFront, legBack, weapon,
-// cape, tail, wing, tentacle, flash (an effect resting invisible), main, shine, star, ribbon, drop,
+// cape, tail, wing, tentacle, flash (an effect resting invisible), sadFace (a defeated face over the
+// head's own, resting invisible, shown by slump and sad), main, shine, star, ribbon, drop,
 // beam, ring, spark. Motions: bob, breathe, run, lunge, slam, cast, spin, glow, fall, jump, slump, sad,
 // hit, dizzy (characters); born, float, pulse, beam, blast, flash (logos, titles, effects); none.
 //

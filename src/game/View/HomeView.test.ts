@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
+import { screen } from "../../engine/ui/screen";
 import { CONTACT_ADDRESS } from "../LibTool/buildTexts";
 import { buildView } from "../LibTool/Component/Base/viewFixture";
 import { ChannelID } from "../LibTool/Config";
@@ -12,7 +13,10 @@ import { buildFakePlayScreen, type FakePlayScreen, screenFixture } from "../test
 import { HOME_VIEW, type HomeView } from "./HomeView";
 import { TRANSITION_VIEW, type TransitionView } from "./TransitionView";
 
-afterEach(tearDownSdkFixture);
+afterEach(() => {
+  screen.setWindowSize(screen.designSize.width, screen.designSize.height);
+  tearDownSdkFixture();
+});
 
 const HOME = "Canvas/Layout1/HomeView";
 const START = `${HOME}/bottom/btn_start`;
@@ -38,6 +42,35 @@ function homeScene(
   const ops = () => f.sdk.ops.filter((o) => !o.startsWith("get") && o !== "reportAnalytics");
   return { ...f, home, play: game, curtain, ops };
 }
+
+describe("HomeView on screens of every shape", () => {
+  it.each([
+    ["an upright tablet", 768, 1024],
+    ["a landscape desktop", 1440, 900],
+  ])("on %s keeps the side buttons clear of the logo, on the screen", (_shape, w, h) => {
+    const { game, home } = homeScene();
+    screen.setWindowSize(w, h);
+    game.advance(2.5);
+    expect([home.leftNode!.x, home.rightNode!.x]).toEqual([-280, 280]);
+    const logo = home.logo!.node.getBoundingBoxToWorld();
+    const v = screen.visibleSize;
+    for (const group of [home.leftNode!, home.rightNode!]) {
+      for (const button of group.children) {
+        const b = button.getBoundingBoxToWorld();
+        expect([button.name, b.xMax <= logo.x || b.x >= logo.xMax]).toEqual([button.name, true]);
+        expect([button.name, b.x >= 0 && b.xMax <= v.width]).toEqual([button.name, true]);
+      }
+    }
+  });
+
+  it("leaves the side buttons in their groups on a phone, where the width has no room to spare", () => {
+    const { game, home } = homeScene();
+    screen.setWindowSize(390, 844);
+    game.advance(2.5);
+    const xs = [...home.leftNode!.children, ...home.rightNode!.children].map((b) => b.x);
+    expect(xs.every((x) => x === 0)).toBe(true);
+  });
+});
 
 describe("HomeView at load", () => {
   it("opens itself with the level reached; the side groups slide in and the start button drops in after a second", () => {

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
+import { HeadlessGame } from "../../engine/testing/HeadlessGame";
 import { screen } from "../../engine/ui/screen";
+import { CoverPicture } from "../Component/CoverPicture";
+import { MapBackdrop } from "../Component/MapBackdrop";
 import { ChannelID } from "../LibTool/ChannelID";
 import { tearDownSdkFixture } from "../LibTool/Manager/sdkFixture";
 import { playFixture } from "../testing/playFixture";
@@ -63,6 +66,39 @@ describe("fitting a stage between the bars", () => {
     expect(frame.scale).toBe(MIN_STAGE_SCALE);
     // Its centre halfway between the top bar's bottom and the buttons' tops.
     expect(frame.y).toBeCloseTo((TOP.y + BUTTONS[0]!.yMax) / 2, 9);
+  });
+});
+
+describe("a backdrop inside a stage that is moved or scaled", () => {
+  it.each([
+    ["CoverPicture", CoverPicture, { x: 0, y: -30, scale: 0.8 }],
+    ["CoverPicture", CoverPicture, { x: 0, y: 40, scale: 1 }],
+    // The pull-latch map scales its own node to the screen.
+    ["MapBackdrop", MapBackdrop, { x: 0, y: 0, scale: 2 }],
+    ["MapBackdrop", MapBackdrop, { x: 0, y: -20, scale: 1.6 }],
+  ])("%s still covers the screen, centred on it, under a stage at %o", (_name, kind, frame) => {
+    const game = new HeadlessGame();
+    try {
+      const area = new Node("area");
+      const stage = new Node("stage");
+      const back = new Node("background");
+      back.setContentSize(750, 1334);
+      stage.addChild(back);
+      area.addChild(stage);
+      stage.setPosition(frame.x, frame.y);
+      stage.setScale(frame.scale);
+      back.addComponent(kind as typeof CoverPicture).fit();
+      const v = screen.visibleSize;
+      const b = boxIn(area, back);
+      expect([b.x, b.xMax, b.y, b.yMax].map((n) => Math.round(n * 1e6) / 1e6)).toEqual([
+        -v.width / 2,
+        v.width / 2,
+        -v.height / 2,
+        v.height / 2,
+      ]);
+    } finally {
+      game.director.reset();
+    }
   });
 });
 

@@ -49,6 +49,20 @@ describe("the scene main", () => {
     expect(canvasChild("New Button") !== null).toBe(shown);
   });
 
+  it("draws the debug button over the screens but under the dialogs, the pop-ups and the curtain", () => {
+    const g = bootGame();
+    expect(g.untilScene("main")).toBe(true);
+    g.game.step(2);
+    const canvas = canvasChild("New Button")!.parent!;
+    // Children draw by zIndex, then in their order.
+    const order = [...canvas.children]
+      .map((c, i) => ({ c, i }))
+      .sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i)
+      .map(({ c }) => c.name)
+      .filter((n) => n === "New Button" || /^Layout\d$/.test(n));
+    expect(order).toEqual(["Layout1", "New Button", "Layout2", "Layout3", "Layout4"]);
+  });
+
   it.each([
     ["a tall phone", 390, 844],
     ["a wide tablet", 1024, 768],

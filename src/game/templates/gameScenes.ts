@@ -7,6 +7,7 @@ import type { Prefab } from "../../engine/core/Prefab";
 import { Scene } from "../../engine/core/Scene";
 import { Canvas } from "../../engine/ui/Canvas";
 import { Widget } from "../../engine/ui/Widget";
+import { AboveLayer } from "../Component/AboveLayer";
 import { AudioPool } from "../Component/AudioPool";
 import { Config } from "../LibTool/Config";
 import { CoinEffect } from "../LibTool/Effect/CoinEffect";
@@ -130,7 +131,8 @@ function debugButton(): Node {
   w.isAlignBottom = true;
   w.left = 8;
   w.bottom = DEBUG_BUTTON_BOTTOM;
-  b.zIndex = 9000;
+  // Over the screens, under the dialogs, the pop-ups and the curtain.
+  b.addComponent(AboveLayer).layout = 1;
   b.addComponent(Test);
   makeButton(b, { target: b, component: "Test", handler: "onTouchCheat", sound: false });
   return b;

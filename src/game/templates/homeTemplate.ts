@@ -9,6 +9,7 @@ import { Label } from "../../engine/ui/Label";
 import { Widget } from "../../engine/ui/Widget";
 import { CoverPicture } from "../Component/CoverPicture";
 import { GrowWithHeight } from "../Component/GrowWithHeight";
+import { SpreadOnWideScreen } from "../Component/SpreadOnWideScreen";
 import { LanguageComponent } from "../LibTool/Component/LanguageComponent";
 import { HOME_REST, HomeView } from "../View/HomeView";
 import { addEnergyParts, ENERGY_PART_ASSETS } from "./energyParts";
@@ -126,6 +127,8 @@ export function buildHomeView(): Node {
   left.addChild(roundButton(root, "btn_level", a.orange, a.level, "onTouchLevel", 150));
   left.addChild(roundButton(root, "btn_shop", a.orange, a.shop, "onTouchShop", 0));
   left.addChild(roundButton(root, "btn_spin", a.orange, a.spin, "onTouchSpin", -150));
+  // On a wide screen the side buttons move outward, clear of the logo's ribbon.
+  left.addComponent(SpreadOnWideScreen).side = -1;
   top.addChild(left);
 
   const right = box("rightNode", 120, 460, HOME_REST.right, 287);
@@ -134,6 +137,7 @@ export function buildHomeView(): Node {
   sign.addChild(red);
   right.addChild(sign);
   right.addChild(roundButton(root, "btn_skin", a.blue, a.skin, "onTouchSkin", 0));
+  right.addComponent(SpreadOnWideScreen).side = 1;
   top.addChild(right);
 
   const plate = withChildren(

@@ -143,7 +143,12 @@ export class ViewManager extends Component {
     this.node.addChild(layer);
     // The order comes from the place among the children, not from a raised zIndex: a zIndex above 0
     // would also lift the layers over every node added to the manager's node after them.
-    if (this.isSort) layer.setSiblingIndex(this.layout.filter((l, i) => i < n && l?.isValid).length);
+    // A layer goes right after the highest lower layer, so a node kept between layers stays there.
+    if (this.isSort) {
+      const lower = this.layout.filter((l, i): l is Node => i < n && !!l?.isValid);
+      const after = Math.max(-1, ...lower.map((l) => this.node.children.indexOf(l)));
+      layer.setSiblingIndex(after + 1);
+    }
     Widget.stretch(layer, 0);
     while (this.layout.length < n) this.layout.push(null);
     this.layout[n] = layer;
