@@ -78,6 +78,13 @@ export const columnOf = (place: number): number => place % GRID_COLUMNS;
 
 const isPlace = (place: number): boolean => Number.isInteger(place) && place >= 0 && place < GRID_PLACES;
 
+/** Where the tile of a place stands in the grid node: rows 85 apart, tiles 105 apart, even rows 50 right. */
+export function placePosition(place: number): { x: number; y: number } {
+  const row = rowOf(place);
+  const x = 105 * columnOf(place) - 196 + (row % 2 === 0 ? 25 : -25);
+  return { x, y: 200 - 85 * row };
+}
+
 /** Whether a tile stands at a place. */
 export function hasTile(codes: readonly string[], place: number): boolean {
   return isPlace(place) && codes[place] !== undefined && codes[place] !== NO_TILE;
