@@ -25,7 +25,14 @@ import {
   tileNumber,
 } from "../src/game/System/gridRules";
 import { applyPowerRule, parseCellCode } from "../src/game/System/powerRule";
-import { carefulTaps, countTapSequences, greedyTaps, nearestTaps, replayHint, shortestWin } from "./gridSolver";
+import {
+  carefulTaps,
+  countTapSequences,
+  greedyTaps,
+  nearestTaps,
+  replayHint,
+  shortestWin,
+} from "./gridSolver";
 
 /** The grid levels among the 100 levels of the game. */
 export const GRID_LEVELS: readonly number[] = [
@@ -77,7 +84,8 @@ function weighted<T extends string>(rnd: RandomSource, weights: Readonly<Record<
 }
 
 /** How far along the grid levels a level is: 0 for the first, 1 for the last. */
-const progress = (level: number): number => (level - GRID_LEVELS[0]!) / (GRID_LEVELS.at(-1)! - GRID_LEVELS[0]!);
+const progress = (level: number): number =>
+  (level - GRID_LEVELS[0]!) / (GRID_LEVELS.at(-1)! - GRID_LEVELS[0]!);
 
 /** Target share of winning tap sequences: about one in four at level 12, one in a hundred at 92. */
 export function targetWinShare(level: number): number {
@@ -128,7 +136,8 @@ function fitsScreen(places: readonly number[]): boolean {
 function walkCode(rnd: RandomSource, level: number, power: number): string {
   const kind = weighted(rnd, { e: 5, f: 1.5, "+": 1.5, "-": level >= NAIVE_LOSES_FROM ? 1 : 0 });
   const whole = Math.floor(power);
-  if (kind === "f" || kind === "+") return `${kind}${clamp(intIn(rnd, 1, Math.ceil(power * 0.6)), 1, MAX_VALUE)}`;
+  if (kind === "f" || kind === "+")
+    return `${kind}${clamp(intIn(rnd, 1, Math.ceil(power * 0.6)), 1, MAX_VALUE)}`;
   if (kind === "-" && whole >= 4) return `-${clamp(Math.floor(power * (0.1 + 0.35 * rnd())), 1, whole - 1)}`;
   return `e${clamp(Math.floor(power * (0.35 + 0.65 * rnd())), 1, Math.min(whole, MAX_VALUE - 100))}`;
 }
@@ -139,8 +148,10 @@ function sideCode(rnd: RandomSource, level: number, power: number, boss: number)
   const kind = weighted(rnd, { trap: 3, bait: late ? 2 : 1.5, gain: 1.2, "-": late ? 1.5 : 0.3 });
   const strong = Math.ceil(power * 1.1) + 1;
   if (kind === "trap" && strong < boss) return `e${intIn(rnd, strong, boss - 1)}`;
-  if (kind === "gain") return `${pick(rnd, ["f", "+"])}${clamp(intIn(rnd, 1, Math.ceil(power * 0.5)), 1, MAX_VALUE)}`;
-  if (kind === "-") return `-${clamp(intIn(rnd, Math.ceil(power * 0.3), Math.ceil(power * 1.1)), 1, MAX_VALUE)}`;
+  if (kind === "gain")
+    return `${pick(rnd, ["f", "+"])}${clamp(intIn(rnd, 1, Math.ceil(power * 0.5)), 1, MAX_VALUE)}`;
+  if (kind === "-")
+    return `-${clamp(intIn(rnd, Math.ceil(power * 0.3), Math.ceil(power * 1.1)), 1, MAX_VALUE)}`;
   return `e${clamp(intIn(rnd, 1, Math.floor(power * 0.9)), 1, boss - 1)}`;
 }
 

@@ -5,6 +5,7 @@ import { loadScene } from "../engine/assets/sceneLoader";
 import type { Scene } from "../engine/core/Scene";
 import { logger } from "./LibTool/Manager/Logger";
 import { registerGameViewTemplate } from "./templates/gameViewTemplate";
+import { registerGridTemplate } from "./templates/gridTemplate";
 import { LEVEL_TEST_SCENE, registerLevelTestScene, setTestLevel } from "./templates/levelTestScene";
 import { registerPullLatchTemplate } from "./templates/pullLatchTemplate";
 import { registerTowerTemplate } from "./templates/towerTemplate";
@@ -24,6 +25,7 @@ export function registerPlayTemplates(): void {
   registerTransitionTemplate();
   registerTowerTemplate();
   registerPullLatchTemplate();
+  registerGridTemplate();
   registerGameViewTemplate();
 }
 

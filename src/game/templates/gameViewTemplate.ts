@@ -11,6 +11,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { STAGE_KIND_COUNT } from "../System/stageTypes";
 import { GameView } from "../View/GameView";
+import { GRID_TEMPLATE } from "./gridTemplate";
 import { PULL_LATCH_TEMPLATE } from "./pullLatchTemplate";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset, loadedPrefab } from "./templateAssets";
 import { TOWER_TEMPLATE } from "./towerTemplate";
@@ -34,7 +35,7 @@ export const GAME_VIEW_TEMPLATE = "Prefab/GameView";
 /** The stage template of each kind, by kind; a kind whose template is not built yet has none. */
 export const STAGE_TEMPLATES: ReadonlyArray<string | null> = [
   TOWER_TEMPLATE,
-  null,
+  GRID_TEMPLATE,
   PULL_LATCH_TEMPLATE,
   null,
   null,
