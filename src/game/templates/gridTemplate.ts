@@ -79,7 +79,7 @@ export function buildGridStage(): Node {
   const enemy = new Node("enemy");
   enemy.active = false;
   enemy.addChild(
-    buildCharacterNode({ spineScale: 0.4, itemScale: 0.5, costY: 74, fontSize: 24, costWidth: 90 }),
+    buildCharacterNode({ spineScale: 0.4, itemScale: 0.5, costY: 52, fontSize: 24, costWidth: 90 }),
   );
   root.addChild(enemy);
   model.gridNode = gridNode;

@@ -15,6 +15,10 @@ export const TOWER = `${VIEW}/gameNode/Tower/towerNode`;
 export const PULL_LATCH = `${VIEW}/gameNode/PullLatch`;
 export const latchToucher = (index: number): string => `${PULL_LATCH}/latchNode/${index}/toucher`;
 export const latchRole = (id: number): string => `${PULL_LATCH}/roleNode/${id}`;
+/** The grid stage's board: tile "grid:P" and the actor "P" stand at place P (0 to 24). */
+export const GRID = `${VIEW}/gameNode/Grid/gridNode`;
+export const gridTile = (place: number): string => `${GRID}/grid:${place}`;
+export const gridActor = (place: number): string => `${GRID}/${place}`;
 export const HINT_BUTTON = `${VIEW}/bottom/oldTipsNode`;
 /** The play screen's top area (home, restart, level bar) and its bottom bar (hint, skip). */
 export const PLAY_TOP = `${VIEW}/topNode`;
