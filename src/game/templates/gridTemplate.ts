@@ -38,7 +38,7 @@ function buildTile(): Node {
   tips.opacity = 0;
   const up = picture("background", a.up, TILE_SIZE.width, TILE_SIZE.height);
   const down = picture("foreground", a.down, TILE_SIZE.width, TILE_SIZE.height);
-  const boss = picture("bossMark", a.boss, 40, 38, 30, -30);
+  const boss = picture("bossMark", a.boss, 40, 38, 38, 4);
   boss.active = false;
   const index = new Node("index");
   index.setContentSize(50, 30);
