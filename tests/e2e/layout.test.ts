@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { placePosition, tilePlaces } from "../../src/game/System/gridRules";
 import { StageType } from "../../src/game/System/stageTypes";
 import { DIST } from "./support/buildGame";
 import { type GamePage, openGame } from "./support/gamePage";
@@ -32,7 +33,16 @@ const TALLEST_STAGES: ReadonlyArray<{
 }> = [
   // Four floors, and the floor with the longest numbers side by side.
   { kind: StageType.Tower, level: 99, stage: "Tower", height: (r) => (r.tower as unknown[]).length },
+  // The board is spread over 380 units across: the span of its rows, scaled as much.
+  { kind: StageType.Grid, level: 4, stage: "Grid", height: (r) => gridBoardHeight(r.grids as string[]) },
 ];
+
+/** How tall a grid board's tile centres stand once the board is spread over 380 units across. */
+function gridBoardHeight(grids: readonly string[]): number {
+  const at = tilePlaces(grids).map(placePosition);
+  const spread = (values: number[]): number => Math.max(...values) - Math.min(...values);
+  return (spread(at.map((p) => p.y)) * 380) / spread(at.map((p) => p.x));
+}
 
 let server: StaticServer;
 

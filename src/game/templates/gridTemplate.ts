@@ -3,7 +3,7 @@
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import { Color } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import { Label, Overflow } from "../../engine/ui/Label";
 import { CoverPicture } from "../Component/CoverPicture";
 import { Grid } from "../Component/Grid";
 import { GridModel } from "../System/GridModel";
@@ -25,6 +25,12 @@ export const GRID_ASSETS = {
   boss: tex("grid/boss-mark"),
 } as const;
 
+/**
+ * Font size of the tiles' and the actors' numbers in grid units: the widest board is scaled 0.81, so
+ * they stay readable on the smallest phone.
+ */
+export const NUMBER_FONT = 32;
+
 /** Size of a tile: its pictures, and the area a tap on it hits. */
 export const TILE_SIZE = { width: 104, height: 118 } as const;
 
@@ -40,12 +46,14 @@ function buildTile(): Node {
   const down = picture("foreground", a.down, TILE_SIZE.width, TILE_SIZE.height);
   const boss = picture("bossMark", a.boss, 40, 38, 38, 4);
   boss.active = false;
+  // The tile's number sits low on the tile, clear of the numbers of the row below and of its actor's.
   const index = new Node("index");
-  index.setContentSize(50, 30);
-  index.setPosition(-22, -34);
+  index.setContentSize(0, NUMBER_FONT + 4);
+  index.setPosition(0, -26);
   const label = index.addComponent(Label);
-  label.fontSize = 22;
-  label.lineHeight = 26;
+  label.fontSize = NUMBER_FONT;
+  label.lineHeight = NUMBER_FONT + 4;
+  label.overflow = Overflow.NONE;
   label.isBold = true;
   label.enableOutline = true;
   label.outlineWidth = 2;
@@ -71,16 +79,14 @@ export function buildGridStage(): Node {
   root.addChild(gridNode);
   const player = new Node("player");
   player.addChild(
-    buildCharacterNode({ spineScale: 0.42, itemScale: 0.55, costY: 78, fontSize: 26, costWidth: 96 }),
+    buildCharacterNode({ spineScale: 0.42, itemScale: 0.55, costY: 76, fontSize: NUMBER_FONT + 2 }),
   );
   root.addChild(player);
   const tile = buildTile();
   root.addChild(tile);
   const enemy = new Node("enemy");
   enemy.active = false;
-  enemy.addChild(
-    buildCharacterNode({ spineScale: 0.4, itemScale: 0.5, costY: 52, fontSize: 24, costWidth: 90 }),
-  );
+  enemy.addChild(buildCharacterNode({ spineScale: 0.4, itemScale: 0.5, costY: 66, fontSize: NUMBER_FONT }));
   root.addChild(enemy);
   model.gridNode = gridNode;
   model.grid = tile;
