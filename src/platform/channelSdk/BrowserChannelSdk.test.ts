@@ -171,10 +171,18 @@ describe("the panels' words and layout", () => {
     ["en", "Rewarded video (test mode)", "Skip", 'Buy "Energy"', ["Pay", "Cancel", "Fail"]],
     ["zh", "激励视频 (测试模式)", "跳过", "购买“Energy”", ["支付", "取消", "失败"]],
   ])(
-    "on a device in %s the video and purchase panels speak its language",
+    "on a device in %s the ads, video and purchase panels speak its language",
     (lang, title, skip, buy, buttons) => {
       const { sdk } = standIn("0", null, lang);
       playScene();
+      sdk.showBanner();
+      sdk.showInters();
+      const zh = lang === "zh";
+      expect(labelText(game.find(panelPath("Banner/title")))).toBe(
+        zh ? "横幅广告 (测试模式)" : "Banner ad (test mode)",
+      );
+      expect(labelText(game.find(panelPath("Interstitial/box/Close/label")))).toBe(zh ? "关闭" : "Close");
+      game.tapNode(panelPath("Interstitial/box/Close"));
       sdk.showVideo(() => {});
       expect(labelText(game.find(panelPath("RewardedVideo/box/title")))).toBe(title);
       expect(labelText(game.find(panelPath("RewardedVideo/box/Skip/label")))).toBe(skip);

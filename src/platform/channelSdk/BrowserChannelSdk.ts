@@ -73,7 +73,7 @@ export class BrowserChannelSdk extends QuietChannelSdk {
     this.overlay.show({
       name: PanelNames.BANNER,
       modal: false,
-      title: `${big === 1 ? "Big banner" : "Banner"} ad (${this.tag})`,
+      title: `${big === 1 ? this.overlay.words.bigBanner : this.overlay.words.banner} (${this.tag})`,
       rect: { x: v.width / 2, y: height / 2, width: v.width, height },
     });
   }
@@ -90,12 +90,12 @@ export class BrowserChannelSdk extends QuietChannelSdk {
     const shown = this.overlay.show({
       name: PanelNames.INTERSTITIAL,
       modal: true,
-      title: `Interstitial ad (${this.tag})`,
-      message: "A full-screen ad between two screens.",
+      title: `${this.overlay.words.interstitial} (${this.tag})`,
+      message: this.overlay.words.interstitialMessage,
       buttons: [
         {
           name: "Close",
-          text: "Close",
+          text: this.overlay.words.close,
           onTap: () => {
             this.overlay.close(PanelNames.INTERSTITIAL);
             onClose?.();
@@ -114,7 +114,7 @@ export class BrowserChannelSdk extends QuietChannelSdk {
     this.overlay.show({
       name: PanelNames.NATIVE_IMAGE,
       modal: false,
-      title: `Native ad (${this.tag})`,
+      title: `${this.overlay.words.nativeAd} (${this.tag})`,
       rect: { x, y, width, height },
       color: "#6b4c9a",
     });

@@ -1,9 +1,15 @@
 // The words of the stand-ins' own panels, in the device's language as a real SDK's panels are:
 // Chinese on a Chinese device, English on every other.
 
-/** What the rewarded video and purchase panels say. */
+/** What the ad placeholders and the rewarded video and purchase panels say. */
 export interface StandInWords {
   testMode: string;
+  banner: string;
+  bigBanner: string;
+  nativeAd: string;
+  interstitial: string;
+  interstitialMessage: string;
+  close: string;
   videoTitle: string;
   videoMessage: string;
   skip: string;
@@ -18,6 +24,12 @@ export interface StandInWords {
 
 const ENGLISH: StandInWords = {
   testMode: "test mode",
+  banner: "Banner ad",
+  bigBanner: "Big banner ad",
+  nativeAd: "Native ad",
+  interstitial: "Interstitial ad",
+  interstitialMessage: "A full-screen ad between two screens.",
+  close: "Close",
   videoTitle: "Rewarded video",
   videoMessage: "Watch to the end to earn the reward.",
   skip: "Skip",
@@ -30,6 +42,12 @@ const ENGLISH: StandInWords = {
 
 const CHINESE: StandInWords = {
   testMode: "测试模式",
+  banner: "横幅广告",
+  bigBanner: "大横幅广告",
+  nativeAd: "原生广告",
+  interstitial: "插屏广告",
+  interstitialMessage: "两个画面之间的全屏广告。",
+  close: "关闭",
   videoTitle: "激励视频",
   videoMessage: "看完视频即可获得奖励。",
   skip: "跳过",
