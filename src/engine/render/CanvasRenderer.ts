@@ -14,7 +14,10 @@ import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask, MaskType } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
+import { BoundsContext, type DeviceBox, uniteRaw } from "./BoundsContext";
 import { BundlePictures } from "./BundlePictures";
+import { ChangeTracker } from "./ChangeTracker";
+import { DirtyRegion } from "./DirtyRegion";
 import { drawMotionStreak, drawParticles } from "./drawEffects";
 import { composeLocal, type DrawEnv, drawPicture, rgbOf, setMatrix } from "./drawFrame";
 import { drawGraphics } from "./drawGraphics";
@@ -65,13 +68,37 @@ export interface CanvasRendererOptions {
   /** Finds pictures by bundle path (skeleton parts); by default the asset manager's open bundles. */
   picture?: (bundle: string, path: string) => SpriteFrame | null;
   pictureCache?: PictureCacheOptions;
+  /**
+   * Draw only what changed: a frame where nothing changed is not drawn at all (the target keeps its
+   * picture), otherwise only the rectangles where something changed are drawn again. Off: every frame
+   * is drawn whole.
+   */
+  partial?: boolean;
 }
+
+/** Past this share of the target changed, the whole target is drawn again (cheaper than many clips). */
+export const FULL_REDRAW_SHARE = 0.5;
+
+/** What the last render did. */
+export type RenderKind = "none" | "partial" | "full";
 
 /** Renders a scene to a context. */
 export class CanvasRenderer {
   readonly pictures: PictureCache;
   /** How many components the last render drew (0: it drew nothing but the clear). */
   drawnComponents = 0;
+  /** Whether the last render drew nothing (nothing changed), some rectangles or everything. */
+  lastRender: RenderKind = "none";
+  /** The share of the target the last render drew again (0 to 1). */
+  lastDrawnShare = 0;
+  private readonly partial: boolean;
+  private readonly tracker: ChangeTracker | null;
+  private readonly region = new DirtyRegion();
+  private readonly bounds: BoundsContext;
+  private lastView: RenderView | null = null;
+  private lastScene: Node | null = null;
+  /** Drawing only the region's rectangles (the walk culls nodes that do not meet them). */
+  private clipped = false;
   private readonly env: DrawEnv;
   private readonly surfaces: SurfaceFactory | null;
   private readonly clearColor: string | null;
@@ -89,6 +116,20 @@ export class CanvasRenderer {
     options: CanvasRendererOptions = {},
   ) {
     this.surfaces = options.surfaces ?? null;
+    this.partial = options.partial ?? false;
+    this.bounds = new BoundsContext((text, font) => {
+      target.font = font;
+      return target.measureText(text).width;
+    });
+    this.tracker = this.partial
+      ? new ChangeTracker(
+          {
+            draws: (c) => this.drawerOf(c) !== null,
+            measure: (node, m, parentM, opacity, gray, out) => this.measure(node, m, parentM, opacity, gray, out),
+          },
+          () => new Mat2D(),
+        )
+      : null;
     this.clearColor = options.clearColor === undefined ? "#000000" : options.clearColor;
     this.pictures = new PictureCache(this.surfaces, options.pictureCache);
     const lookup = options.picture ?? bundleLookup();
@@ -128,25 +169,55 @@ export class CanvasRenderer {
     this.resolved.clear();
   }
 
+  /** Forgets what was drawn: the next render draws everything (the target lost its picture). */
+  invalidate(): void {
+    this.lastView = null;
+    this.tracker?.reset();
+  }
+
   /** Draws `scene` (nothing but the clear without one) onto the target. */
   render(scene: Node | null, view: RenderView): void {
     this.view = view;
     this.pictures.beginFrame();
-    const ctx = this.target;
-    this.env.ctx = ctx;
+    this.env.ctx = this.target;
     this.layerDepth = 0;
     this.drawnComponents = 0;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    if (this.clearColor !== null) {
-      ctx.fillStyle = this.clearColor;
-      ctx.fillRect(0, 0, view.width, view.height);
-    } else ctx.clearRect(0, 0, view.width, view.height);
-    if (!scene) return;
+    const e = this.viewMatrix(scene, view);
+    const tracker = this.tracker;
+    if (!tracker) {
+      this.drawWhole(scene, e);
+      return;
+    }
+    const last = this.lastView;
+    const sameView =
+      !!last &&
+      last.width === view.width &&
+      last.height === view.height &&
+      last.pixelsPerUnit === view.pixelsPerUnit &&
+      last.visibleHeight === view.visibleHeight &&
+      this.lastScene === scene;
+    this.lastView = { ...view };
+    this.lastScene = scene;
+    if (!sameView) tracker.reset();
+    const region = this.region;
+    region.begin(view.width, view.height);
+    if (scene) tracker.walk(scene, e, region);
+    if (!sameView || region.area > FULL_REDRAW_SHARE * view.width * view.height) {
+      this.drawWhole(scene, e);
+      return;
+    }
+    if (region.isEmpty) {
+      this.lastRender = "none";
+      this.lastDrawnShare = 0;
+      return;
+    }
+    this.drawRegion(scene!, e);
+  }
+
+  private viewMatrix(scene: Node | null, view: RenderView): Mat2D {
     const s = view.pixelsPerUnit;
     const root = new Mat2D(s, 0, 0, -s, 0, view.visibleHeight * s);
-    const cam = Camera.main;
+    const cam = scene ? Camera.main : null;
     const v = cam && cam.node.root === scene ? root.multiply(cam.getWorldToScreenMatrix()) : root;
     const e = this.env.view;
     e.a = v.a;
@@ -155,7 +226,111 @@ export class CanvasRenderer {
     e.d = v.d;
     e.tx = v.tx;
     e.ty = v.ty;
+    return e;
+  }
+
+  private resetTarget(): RenderContext {
+    const ctx = this.target;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    return ctx;
+  }
+
+  private drawWhole(scene: Node | null, e: Mat2D): void {
+    const ctx = this.resetTarget();
+    const { width, height } = this.view;
+    if (this.clearColor !== null) {
+      ctx.fillStyle = this.clearColor;
+      ctx.fillRect(0, 0, width, height);
+    } else ctx.clearRect(0, 0, width, height);
+    this.lastRender = "full";
+    this.lastDrawnShare = 1;
+    this.clipped = false;
+    if (scene) this.visit(scene, e, 0, 1, false);
+  }
+
+  // Only the region's rectangles: cut to them, cleared there, and every node that meets them drawn in
+  // the usual order, so the pixels there come out as a whole draw would make them.
+  private drawRegion(scene: Node, e: Mat2D): void {
+    const ctx = this.resetTarget();
+    const rects = this.region.rects;
+    ctx.save();
+    ctx.beginPath();
+    for (const r of rects) ctx.rect(r.x, r.y, r.w, r.h);
+    ctx.clip();
+    for (const r of rects) {
+      if (this.clearColor !== null) {
+        ctx.fillStyle = this.clearColor;
+        ctx.fillRect(r.x, r.y, r.w, r.h);
+      } else ctx.clearRect(r.x, r.y, r.w, r.h);
+    }
+    this.lastRender = "partial";
+    this.lastDrawnShare = this.region.area / Math.max(1, this.view.width * this.view.height);
+    this.clipped = true;
     this.visit(scene, e, 0, 1, false);
+    this.clipped = false;
+    ctx.restore();
+  }
+
+  // A changed node's drawers run on the bounds context: where its pixels will go, nothing painted.
+  private measure(node: Node, m: Mat2D, parentM: Mat2D, opacity: number, gray: boolean, out: DeviceBox): void {
+    const b = this.bounds;
+    b.reset();
+    this.env.ctx = b;
+    let mask: Mask | null = null;
+    try {
+      const comps = node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (!c.enabledInHierarchy) continue;
+        if (c instanceof Mask) {
+          mask ??= c;
+          continue;
+        }
+        const drawer = this.drawerOf(c);
+        if (drawer) this.runDrawer(drawer, c, node, m, parentM, opacity, gray);
+      }
+    } finally {
+      this.env.ctx = this.target;
+    }
+    out.minX = b.box.minX;
+    out.minY = b.box.minY;
+    out.maxX = b.box.maxX;
+    out.maxY = b.box.maxY;
+    if (mask) {
+      const r = node.getLocalRect();
+      for (const [x, y] of [
+        [r.x, r.y],
+        [r.xMax, r.y],
+        [r.x, r.yMax],
+        [r.xMax, r.yMax],
+      ] as const) {
+        const px = m.a * x + m.c * y + m.tx;
+        const py = m.b * x + m.d * y + m.ty;
+        uniteRaw(out, px, py, px, py);
+      }
+    }
+  }
+
+  private runDrawer(
+    drawer: ComponentDrawer,
+    c: Component,
+    node: Node,
+    m: Mat2D,
+    parentM: Mat2D,
+    opacity: number,
+    gray: boolean,
+  ): void {
+    const d = this.draw;
+    d.node = node;
+    d.m = m;
+    d.parentM = parentM;
+    d.opacity = opacity;
+    d.alpha = (opacity * node.color.a) / 255;
+    d.tint = rgbOf(node.color);
+    d.gray = gray;
+    drawer(c, d);
   }
 
   private matrixAt(depth: number): Mat2D {
@@ -191,6 +366,8 @@ export class CanvasRenderer {
     const m = composeLocal(this.matrixAt(depth), parentM, node.x, node.y, node.angle, s.x, s.y);
     const gray = parentGray || node.gray;
     let mask: Mask | null = null;
+    // Cut to the region: a node whose pixels lie outside its rectangles has nothing to draw there.
+    const skip = this.clipped && !this.meetsRegion(node);
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
@@ -199,17 +376,10 @@ export class CanvasRenderer {
         mask ??= c;
         continue;
       }
+      if (skip) continue;
       const drawer = this.drawerOf(c);
       if (!drawer) continue;
-      const d = this.draw;
-      d.node = node;
-      d.m = m;
-      d.parentM = parentM;
-      d.opacity = opacity;
-      d.alpha = (opacity * node.color.a) / 255;
-      d.tint = rgbOf(node.color);
-      d.gray = gray;
-      drawer(c, d);
+      this.runDrawer(drawer, c, node, m, parentM, opacity, gray);
       this.drawnComponents++;
     }
     const kids = node.drawOrder;
@@ -219,6 +389,11 @@ export class CanvasRenderer {
       return;
     }
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, m, depth + 1, opacity, gray);
+  }
+
+  private meetsRegion(node: Node): boolean {
+    const rec = this.tracker?.recordOf(node);
+    return !rec || this.region.meets(rec.ink);
   }
 
   private visitChildren(node: Node, m: Mat2D, depth: number, opacity: number, gray: boolean): void {
@@ -270,7 +445,8 @@ export class CanvasRenderer {
     lc.setTransform(1, 0, 0, 1, 0, 0);
     lc.globalAlpha = 1;
     lc.globalCompositeOperation = "source-over";
-    lc.clearRect(0, 0, layer.width, layer.height);
+    if (this.clipped) for (const r of this.region.rects) lc.clearRect(r.x, r.y, r.w, r.h);
+    else lc.clearRect(0, 0, layer.width, layer.height);
     this.env.ctx = lc;
     this.layerDepth++;
     const r = node.getLocalRect();

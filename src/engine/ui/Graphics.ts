@@ -54,6 +54,12 @@ export class Graphics extends Component {
   strokeColor: Color = new Color(0, 0, 0, 255);
 
   private _commands: GraphicsCommand[] = [];
+  private _version = 0;
+
+  /** Grows at every recorded command and every clear, so a drawer can tell the path changed. */
+  get version(): number {
+    return this._version;
+  }
 
   /** The commands recorded since the last `clear`, in order. */
   get commands(): readonly GraphicsCommand[] {
@@ -92,14 +98,17 @@ export class Graphics extends Component {
     this.push({ op: "roundRect", x, y, w, h, r: Math.max(0, Math.min(r, cap)) });
   }
   close(): void {
+    this._version++;
     this._commands.push({ op: "close" });
   }
   /** Fills the current path with `fillColor`. */
   fill(): void {
+    this._version++;
     this._commands.push({ op: "fill", color: this.fillColor.clone() });
   }
   /** Strokes the current path with `strokeColor`, `lineWidth` and the line settings. */
   stroke(): void {
+    this._version++;
     this._commands.push({
       op: "stroke",
       color: this.strokeColor.clone(),
@@ -111,6 +120,7 @@ export class Graphics extends Component {
   }
   /** Forgets every recorded command. */
   clear(): void {
+    this._version++;
     this._commands = [];
   }
 
@@ -121,6 +131,7 @@ export class Graphics extends Component {
         return;
       }
     }
+    this._version++;
     this._commands.push(c);
   }
 }
