@@ -69,7 +69,12 @@ export class BoundsContext implements RenderContext {
   }
 
   save(): void {
-    this.stack.push({ t: this.t.slice(), lineWidth: this.lineWidth, miterLimit: this.miterLimit, font: this.font });
+    this.stack.push({
+      t: this.t.slice(),
+      lineWidth: this.lineWidth,
+      miterLimit: this.miterLimit,
+      font: this.font,
+    });
   }
   restore(): void {
     const s = this.stack.pop();
@@ -200,7 +205,8 @@ function unite(into: DeviceBox, b: DeviceBox): void {
 
 /** Grows the box to take in the given corners. */
 export function uniteRaw(into: DeviceBox, minX: number, minY: number, maxX: number, maxY: number): void {
-  if (!(Number.isFinite(minX) && Number.isFinite(minY) && Number.isFinite(maxX) && Number.isFinite(maxY))) return;
+  if (!(Number.isFinite(minX) && Number.isFinite(minY) && Number.isFinite(maxX) && Number.isFinite(maxY)))
+    return;
   if (minX < into.minX) into.minX = minX;
   if (minY < into.minY) into.minY = minY;
   if (maxX > into.maxX) into.maxX = maxX;

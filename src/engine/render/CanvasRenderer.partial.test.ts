@@ -58,7 +58,8 @@ function label(parent: Node, text: string, x: number, y: number): Node {
 describe("a partial render", () => {
   it("draws nothing when nothing changed, and only the changed rectangles when a little did", () => {
     const p = pair();
-    for (let i = 0; i < 20; i++) spriteNode(scene, `s${i}`, FRAMES[i % 4]!, 10 + (i % 5) * 45, 20 + Math.floor(i / 5) * 90, 30, 30);
+    for (let i = 0; i < 20; i++)
+      spriteNode(scene, `s${i}`, FRAMES[i % 4]!, 10 + (i % 5) * 45, 20 + Math.floor(i / 5) * 90, 30, 30);
     expect(p.frame(scene)).toBe(0);
     expect(p.partial.lastRender).toBe("full");
     expect(p.frame(scene)).toBe(0);
@@ -144,6 +145,11 @@ describe("a partial render", () => {
       if (i === 6) stencil.x -= 20;
       expect(p.frame(scene), `frame ${i}`).toBe(0);
     }
+    // The clip alone changes: the content under it stays where it is.
+    clip.setContentSize(60, 160);
+    expect(p.frame(scene)).toBe(0);
+    hole.setContentSize(100, 30);
+    expect(p.frame(scene)).toBe(0);
   });
 
   it("follows graphics, particles and the camera, and draws everything after a resize", () => {

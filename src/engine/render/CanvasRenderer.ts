@@ -125,7 +125,8 @@ export class CanvasRenderer {
       ? new ChangeTracker(
           {
             draws: (c) => this.drawerOf(c) !== null,
-            measure: (node, m, parentM, opacity, gray, out) => this.measure(node, m, parentM, opacity, gray, out),
+            measure: (node, m, parentM, opacity, gray, out) =>
+              this.measure(node, m, parentM, opacity, gray, out),
           },
           () => new Mat2D(),
         )
@@ -274,7 +275,14 @@ export class CanvasRenderer {
   }
 
   // A changed node's drawers run on the bounds context: where its pixels will go, nothing painted.
-  private measure(node: Node, m: Mat2D, parentM: Mat2D, opacity: number, gray: boolean, out: DeviceBox): void {
+  private measure(
+    node: Node,
+    m: Mat2D,
+    parentM: Mat2D,
+    opacity: number,
+    gray: boolean,
+    out: DeviceBox,
+  ): void {
     const b = this.bounds;
     b.reset();
     this.env.ctx = b;

@@ -43,7 +43,16 @@ export interface TrackerHost {
 }
 
 // Component kinds whose picture moves by itself while they have something to show.
-const BUILT_IN = new Set<unknown>([Sprite, Label, Graphics, Mask, ParticleSystem, MotionStreak, Skeleton, ArmatureDisplay]);
+const BUILT_IN = new Set<unknown>([
+  Sprite,
+  Label,
+  Graphics,
+  Mask,
+  ParticleSystem,
+  MotionStreak,
+  Skeleton,
+  ArmatureDisplay,
+]);
 
 /** The per-node change finder; one per renderer. */
 export class ChangeTracker {

@@ -83,7 +83,8 @@ export class IdPixelContext implements RenderContext {
     const y0 = Math.max(0, Math.floor(y));
     const x1 = Math.min(this.width, Math.ceil(x + w));
     const y1 = Math.min(this.height, Math.ceil(y + h));
-    for (let j = y0; j < y1; j++) for (let i = x0; i < x1; i++) hsh = mix(hsh, this.pixels[j * this.width + i]!);
+    for (let j = y0; j < y1; j++)
+      for (let i = x0; i < x1; i++) hsh = mix(hsh, this.pixels[j * this.width + i]!);
     return hsh;
   }
 
@@ -122,7 +123,10 @@ export class IdPixelContext implements RenderContext {
   fillRect(x: number, y: number, w: number, h: number): void {
     const style = String(this.fillStyle);
     const op = mix(hashText(style, 11), this.stateHash());
-    const opaque = this.globalAlpha >= 1 && /^#[0-9a-f]{6}$/i.test(style) && this.globalCompositeOperation === "source-over";
+    const opaque =
+      this.globalAlpha >= 1 &&
+      /^#[0-9a-f]{6}$/i.test(style) &&
+      this.globalCompositeOperation === "source-over";
     this.paintBox(this.rectBox(x, y, w, h), (prev) => (opaque ? op : mix(prev, op)));
   }
   beginPath(): void {
@@ -172,7 +176,8 @@ export class IdPixelContext implements RenderContext {
   }
   clip(): void {
     const mask = new Uint8Array(this.width * this.height);
-    if (this.pathExact) for (const [x0, y0, x1, y1] of this.pathRects) fillMask(mask, this, x0!, y0!, x1!, y1!);
+    if (this.pathExact)
+      for (const [x0, y0, x1, y1] of this.pathRects) fillMask(mask, this, x0!, y0!, x1!, y1!);
     else if (this.path) fillMask(mask, this, this.path.minX, this.path.minY, this.path.maxX, this.path.maxY);
     const old = this.clipMask;
     if (old) for (let i = 0; i < mask.length; i++) mask[i] = mask[i]! & old[i]!;
@@ -203,6 +208,17 @@ export class IdPixelContext implements RenderContext {
     else box = this.rectBox(args[0] ?? 0, args[1] ?? 0, Number(size.width) || 0, Number(size.height) || 0);
     const src = image as unknown as { idContext?: IdPixelContext };
     const layer = src.idContext;
+    const t = this.t;
+    const upright = t[0] === 1 && t[1] === 0 && t[2] === 0 && t[3] === 1 && t[4] === 0 && t[5] === 0;
+    if (layer && upright && args.length === 2 && layer.width === this.width && layer.height === this.height) {
+      // A whole layer laid on the target (a picture mask's): pixel by pixel, as the browser composites it.
+      for (let n = 0; n < this.pixels.length; n++) {
+        if (this.clipMask && !this.clipMask[n]) continue;
+        const v = layer.pixels[n]!;
+        if (v !== 0) this.pixels[n] = mix(this.pixels[n]!, v);
+      }
+      return;
+    }
     const source = layer
       ? layer.contentHash(sx, sy, sw < 0 ? layer.width : sw, sh < 0 ? layer.height : sh)
       : idOf(image as unknown as object);
@@ -213,7 +229,12 @@ export class IdPixelContext implements RenderContext {
       const keep = box;
       for (let j = 0; j < this.height; j++)
         for (let i = 0; i < this.width; i++) {
-          const inside = keep && i + 0.5 >= keep.minX && i + 0.5 <= keep.maxX && j + 0.5 >= keep.minY && j + 0.5 <= keep.maxY;
+          const inside =
+            keep &&
+            i + 0.5 >= keep.minX &&
+            i + 0.5 <= keep.maxX &&
+            j + 0.5 >= keep.minY &&
+            j + 0.5 <= keep.maxY;
           const n = j * this.width + i;
           if (this.clipMask && !this.clipMask[n]) continue;
           this.pixels[n] = inside && this.pixels[n] ? mix(this.pixels[n]!, op) : 0;
