@@ -68,6 +68,11 @@ export class BrowserRuntime {
   private cover: HTMLElement | null;
   /** Whether a frame has drawn anything yet. */
   private showing = false;
+  private checker: {
+    canvas: HTMLCanvasElement;
+    ctx: CanvasRenderingContext2D;
+    renderer: CanvasRenderer;
+  } | null = null;
 
   private constructor(options: BrowserRuntimeOptions) {
     // Energy, sign-in days and log stamps read the director's wall clock: it must be the device's.
@@ -78,12 +83,24 @@ export class BrowserRuntime {
     this.cover = document.getElementById(options.coverId ?? "startup");
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("this browser cannot draw on a 2D canvas");
+    const automated = this.query.get(options.automationParam ?? "test") === "1";
     this.renderer = new CanvasRenderer(ctx as unknown as RenderContext, {
       surfaces: canvasSurfaces,
       filters: typeof (ctx as { filter?: unknown }).filter === "string",
       clearColor: options.clearColor ?? "#000000",
+      // Only what changed is drawn; benchmarks and tests can ask for whole frames to compare.
+      partial: !(automated && this.query.get("draw") === "full"),
     });
-    this.host = new CanvasHost(canvas, screen, () => this.draw(), options.maxPixelRatio ?? 3);
+    // A resized canvas has lost its picture: the next draw is a whole one.
+    this.host = new CanvasHost(
+      canvas,
+      screen,
+      () => {
+        this.renderer.invalidate();
+        this.draw();
+      },
+      options.maxPixelRatio ?? 3,
+    );
     const measuring = document.createElement("canvas").getContext("2d");
     if (measuring) setTextMeasurer(new CanvasTextMeasurer(measuring));
 
@@ -106,7 +123,7 @@ export class BrowserRuntime {
     );
     this.visibility = new AppVisibility({ director, driver: this.driver, audio: this.audio });
     this.visibility.listen(window, document);
-    if (this.query.get(options.automationParam ?? "test") === "1") this.installAutomation();
+    if (automated) this.installAutomation();
     if (document.visibilityState === "hidden") this.visibility.setHidden(true);
     else this.driver.start();
   }
@@ -162,6 +179,44 @@ export class BrowserRuntime {
     window.addEventListener("keyup", key("up"));
   }
 
+  // Test-only: draws the frame on the canvas now again, whole, on a canvas of its own with a renderer of
+  // its own, and compares the two pictures.
+  private compareWithWholeDraw(): DrawCheck {
+    const main = this.host.canvas;
+    const mainCtx = main.getContext("2d");
+    this.checker ??= makeChecker();
+    if (!mainCtx || !this.checker)
+      return { differing: -1, maxDelta: -1, lastRender: this.renderer.lastRender };
+    const { canvas: copy, ctx, renderer } = this.checker;
+    if (copy.width !== main.width || copy.height !== main.height) {
+      copy.width = main.width;
+      copy.height = main.height;
+    }
+    const s = this.host.size;
+    renderer.render(director.getScene(), {
+      width: copy.width,
+      height: copy.height,
+      pixelsPerUnit: screen.scale * (copy.width / s.cssWidth),
+      visibleHeight: screen.visibleSize.height,
+    });
+    const a = mainCtx.getImageData(0, 0, main.width, main.height).data;
+    const b = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    let differing = 0;
+    let maxDelta = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      const d = Math.max(
+        Math.abs(a[i]! - b[i]!),
+        Math.abs(a[i + 1]! - b[i + 1]!),
+        Math.abs(a[i + 2]! - b[i + 2]!),
+      );
+      if (d > 0) {
+        differing++;
+        if (d > maxDelta) maxDelta = d;
+      }
+    }
+    return { differing, maxDelta, lastRender: this.renderer.lastRender };
+  }
+
   private installAutomation(): void {
     const canvas = this.host.canvas;
     const canvasOffset = (): { x: number; y: number } => {
@@ -175,11 +230,41 @@ export class BrowserRuntime {
       frameStats: () => this.stats.take(),
       ready: () => this.drawn > 0,
     });
-    const w = window as unknown as { __game: unknown; __gameLabels: unknown; __gameTree: unknown };
+    const w = window as unknown as {
+      __game: unknown;
+      __gameLabels: unknown;
+      __gameTree: unknown;
+      __gameDrawCheck: unknown;
+    };
     w.__game = handle;
     w.__gameLabels = makeLabelReader(director);
     w.__gameTree = makeTreeReader({ director, screen, canvasOffset });
+    w.__gameDrawCheck = () => this.compareWithWholeDraw();
   }
+}
+
+/** How the canvas differs from a whole draw of the same frame: pixels apart, and the largest channel gap. */
+export interface DrawCheck {
+  differing: number;
+  maxDelta: number;
+  lastRender: string;
+}
+
+// A second canvas and a renderer that draws every frame whole, to check the partial draws against.
+function makeChecker(): {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  renderer: CanvasRenderer;
+} | null {
+  const canvas = document.createElement("canvas");
+  const ctx = canvas.getContext("2d", { alpha: false, willReadFrequently: true });
+  if (!ctx) return null;
+  const renderer = new CanvasRenderer(ctx as unknown as RenderContext, {
+    surfaces: canvasSurfaces,
+    filters: typeof (ctx as { filter?: unknown }).filter === "string",
+    clearColor: "#000000",
+  });
+  return { canvas, ctx, renderer };
 }
 
 function findOrMakeCanvas(): HTMLCanvasElement {
