@@ -68,11 +68,7 @@ export class BrowserRuntime {
   private cover: HTMLElement | null;
   /** Whether a frame has drawn anything yet. */
   private showing = false;
-  private checker: {
-    canvas: HTMLCanvasElement;
-    ctx: CanvasRenderingContext2D;
-    renderer: CanvasRenderer;
-  } | null = null;
+  private checker: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null = null;
 
   private constructor(options: BrowserRuntimeOptions) {
     // Energy, sign-in days and log stamps read the director's wall clock: it must be the device's.
@@ -184,16 +180,16 @@ export class BrowserRuntime {
   private compareWithWholeDraw(): DrawCheck {
     const main = this.host.canvas;
     const mainCtx = main.getContext("2d");
-    this.checker ??= makeChecker();
+    this.checker ??= makeCheckCanvas();
     if (!mainCtx || !this.checker)
       return { differing: -1, maxDelta: -1, lastRender: this.renderer.lastRender };
-    const { canvas: copy, ctx, renderer } = this.checker;
+    const { canvas: copy, ctx } = this.checker;
     if (copy.width !== main.width || copy.height !== main.height) {
       copy.width = main.width;
       copy.height = main.height;
     }
     const s = this.host.size;
-    renderer.render(director.getScene(), {
+    this.renderer.renderWholeOn(ctx as unknown as RenderContext, director.getScene(), {
       width: copy.width,
       height: copy.height,
       pixelsPerUnit: screen.scale * (copy.width / s.cssWidth),
@@ -203,18 +199,35 @@ export class BrowserRuntime {
     const b = ctx.getImageData(0, 0, copy.width, copy.height).data;
     let differing = 0;
     let maxDelta = 0;
+    let minX = main.width;
+    let minY = main.height;
+    let maxX = -1;
+    let maxY = -1;
     for (let i = 0; i < a.length; i += 4) {
       const d = Math.max(
         Math.abs(a[i]! - b[i]!),
         Math.abs(a[i + 1]! - b[i + 1]!),
         Math.abs(a[i + 2]! - b[i + 2]!),
       );
-      if (d > 0) {
-        differing++;
-        if (d > maxDelta) maxDelta = d;
-      }
+      if (d <= 1) continue;
+      differing++;
+      if (d > maxDelta) maxDelta = d;
+      const p = i / 4;
+      const x = p % main.width;
+      const y = (p - x) / main.width;
+      minX = Math.min(minX, x);
+      maxX = Math.max(maxX, x);
+      minY = Math.min(minY, y);
+      maxY = Math.max(maxY, y);
     }
-    return { differing, maxDelta, lastRender: this.renderer.lastRender };
+    const box = maxX < 0 ? null : { x: minX, y: minY, width: maxX - minX + 1, height: maxY - minY + 1 };
+    return {
+      differing,
+      maxDelta,
+      lastRender: this.renderer.lastRender,
+      box,
+      rects: [...this.renderer.lastRects],
+    };
   }
 
   private installAutomation(): void {
@@ -243,28 +256,23 @@ export class BrowserRuntime {
   }
 }
 
-/** How the canvas differs from a whole draw of the same frame: pixels apart, and the largest channel gap. */
+/**
+ * How the canvas differs from a whole draw of the same frame: the pixels more than one colour level
+ * apart, the largest channel gap, and the box around those pixels (canvas pixels).
+ */
 export interface DrawCheck {
   differing: number;
   maxDelta: number;
   lastRender: string;
+  box?: { x: number; y: number; width: number; height: number } | null;
+  rects?: { x: number; y: number; w: number; h: number }[];
 }
 
-// A second canvas and a renderer that draws every frame whole, to check the partial draws against.
-function makeChecker(): {
-  canvas: HTMLCanvasElement;
-  ctx: CanvasRenderingContext2D;
-  renderer: CanvasRenderer;
-} | null {
+// The canvas a whole draw is made on, to check the game canvas's partial draws against.
+function makeCheckCanvas(): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null {
   const canvas = document.createElement("canvas");
-  const ctx = canvas.getContext("2d", { alpha: false, willReadFrequently: true });
-  if (!ctx) return null;
-  const renderer = new CanvasRenderer(ctx as unknown as RenderContext, {
-    surfaces: canvasSurfaces,
-    filters: typeof (ctx as { filter?: unknown }).filter === "string",
-    clearColor: "#000000",
-  });
-  return { canvas, ctx, renderer };
+  const ctx = canvas.getContext("2d", { alpha: false });
+  return ctx ? { canvas, ctx } : null;
 }
 
 function findOrMakeCanvas(): HTMLCanvasElement {
@@ -276,11 +284,11 @@ function findOrMakeCanvas(): HTMLCanvasElement {
   return c;
 }
 
-const canvasSurfaces: SurfaceFactory = (width, height) => {
+const canvasSurfaces: SurfaceFactory = (width, height, opaque = false) => {
   const c = document.createElement("canvas");
   c.width = width;
   c.height = height;
-  const ctx = c.getContext("2d");
+  const ctx = c.getContext("2d", { alpha: !opaque });
   if (!ctx) return null;
   const surface: RenderSurface = {
     width,

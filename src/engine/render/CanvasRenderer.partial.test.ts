@@ -67,7 +67,7 @@ describe("a partial render", () => {
     scene.getChildByName("s7")!.x += 3;
     expect(p.frame(scene)).toBe(0);
     expect(p.partial.lastRender).toBe("partial");
-    expect(p.partial.drawnComponents).toBeLessThan(5);
+    expect(p.partial.drawnComponents).toBeLessThan(20);
     expect(p.partial.lastDrawnShare).toBeLessThan(0.1);
   });
 

@@ -17,7 +17,7 @@ import { Sprite } from "../ui/Sprite";
 import { BoundsContext, type DeviceBox, uniteRaw } from "./BoundsContext";
 import { BundlePictures } from "./BundlePictures";
 import { ChangeTracker } from "./ChangeTracker";
-import { DirtyRegion } from "./DirtyRegion";
+import { DIRTY_MARGIN, DirtyRegion, type PixelRect } from "./DirtyRegion";
 import { drawMotionStreak, drawParticles } from "./drawEffects";
 import { composeLocal, type DrawEnv, drawPicture, rgbOf, setMatrix } from "./drawFrame";
 import { drawGraphics } from "./drawGraphics";
@@ -93,12 +93,15 @@ export class CanvasRenderer {
   lastDrawnShare = 0;
   private readonly partial: boolean;
   private readonly tracker: ChangeTracker | null;
+  private target: RenderContext;
   private readonly region = new DirtyRegion();
   private readonly bounds: BoundsContext;
   private lastView: RenderView | null = null;
   private lastScene: Node | null = null;
-  /** Drawing only the region's rectangles (the walk culls nodes that do not meet them). */
-  private clipped = false;
+  /** The surface a part of the target is drawn on before it is copied there. */
+  private scratch: RenderSurface | null = null;
+  /** The rectangle of the region being drawn (the walk culls nodes that do not meet it). */
+  private clipRect: PixelRect | null = null;
   private readonly env: DrawEnv;
   private readonly surfaces: SurfaceFactory | null;
   private readonly clearColor: string | null;
@@ -111,10 +114,8 @@ export class CanvasRenderer {
   private view: RenderView = { width: 0, height: 0, pixelsPerUnit: 1, visibleHeight: 0 };
   private readonly draw: ComponentDraw;
 
-  constructor(
-    private readonly target: RenderContext,
-    options: CanvasRendererOptions = {},
-  ) {
+  constructor(target: RenderContext, options: CanvasRendererOptions = {}) {
+    this.target = target;
     this.surfaces = options.surfaces ?? null;
     this.partial = options.partial ?? false;
     this.bounds = new BoundsContext((text, font) => {
@@ -125,6 +126,8 @@ export class CanvasRenderer {
       ? new ChangeTracker(
           {
             draws: (c) => this.drawerOf(c) !== null,
+            rasterScale: (tex) => this.pictures.rasterScale(tex),
+            rasterGeneration: () => this.pictures.generation,
             measure: (node, m, parentM, opacity, gray, out) =>
               this.measure(node, m, parentM, opacity, gray, out),
           },
@@ -168,6 +171,32 @@ export class CanvasRenderer {
   register<T extends Component>(cls: abstract new () => T, drawer: ComponentDrawer<T>): void {
     this.drawers.set(cls, drawer as ComponentDrawer);
     this.resolved.clear();
+  }
+
+  /**
+   * Draws the scene whole onto another target with this renderer's pictures and label bitmaps, leaving
+   * what it knows of its own target alone: a check of a partial draw against a whole one.
+   */
+  renderWholeOn(other: RenderContext, scene: Node | null, view: RenderView): void {
+    const own = this.target;
+    const ownView = this.view;
+    const counts = [this.drawnComponents, this.lastRender, this.lastDrawnShare] as const;
+    this.target = other;
+    this.env.ctx = other;
+    this.view = view;
+    try {
+      this.drawWhole(scene, this.viewMatrix(scene, view));
+    } finally {
+      this.target = own;
+      this.env.ctx = own;
+      this.view = ownView;
+      [this.drawnComponents, this.lastRender, this.lastDrawnShare] = counts;
+    }
+  }
+
+  /** The rectangles the last partial render drew (device pixels). */
+  get lastRects(): readonly { x: number; y: number; w: number; h: number }[] {
+    return this.lastRender === "partial" ? this.region.rects : [];
   }
 
   /** Forgets what was drawn: the next render draws everything (the target lost its picture). */
@@ -247,31 +276,58 @@ export class CanvasRenderer {
     } else ctx.clearRect(0, 0, width, height);
     this.lastRender = "full";
     this.lastDrawnShare = 1;
-    this.clipped = false;
+    this.clipRect = null;
     if (scene) this.visit(scene, e, 0, 1, false);
   }
 
-  // Only the region's rectangles: cut to them, cleared there, and every node that meets them drawn in
-  // the usual order, so the pixels there come out as a whole draw would make them.
+  // Only the region's rectangles, one at a time. Each is drawn on a scratch surface: the rectangle filled
+  // with the clear colour, then every node that meets it drawn in the usual order and whole (without a
+  // clip: the browser smooths a picture slightly differently when a clip cuts it, as it then reads only
+  // the part it needs), and the rectangle alone copied onto the target. The pixels copied are those a
+  // whole draw makes; what the whole nodes drew around the rectangle stays on the scratch surface.
   private drawRegion(scene: Node, e: Mat2D): void {
-    const ctx = this.resetTarget();
-    const rects = this.region.rects;
-    ctx.save();
-    ctx.beginPath();
-    for (const r of rects) ctx.rect(r.x, r.y, r.w, r.h);
-    ctx.clip();
-    for (const r of rects) {
-      if (this.clearColor !== null) {
-        ctx.fillStyle = this.clearColor;
-        ctx.fillRect(r.x, r.y, r.w, r.h);
-      } else ctx.clearRect(r.x, r.y, r.w, r.h);
+    const { width, height } = this.view;
+    const scratch = this.scratchSurface(width, height);
+    if (!scratch) {
+      this.drawWhole(scene, e);
+      return;
     }
+    const ctx = this.resetTarget();
+    const sc = scratch.context;
     this.lastRender = "partial";
-    this.lastDrawnShare = this.region.area / Math.max(1, this.view.width * this.view.height);
-    this.clipped = true;
-    this.visit(scene, e, 0, 1, false);
-    this.clipped = false;
-    ctx.restore();
+    this.lastDrawnShare = this.region.area / Math.max(1, width * height);
+    for (const r of this.region.rects) {
+      this.clipRect = r;
+      sc.setTransform(1, 0, 0, 1, 0, 0);
+      sc.globalAlpha = 1;
+      sc.globalCompositeOperation = "source-over";
+      if (this.clearColor !== null) {
+        sc.fillStyle = this.clearColor;
+        sc.fillRect(r.x, r.y, r.w, r.h);
+      } else sc.clearRect(r.x, r.y, r.w, r.h);
+      this.env.ctx = sc;
+      this.visit(scene, e, 0, 1, false);
+      this.env.ctx = this.target;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.w, r.h);
+      ctx.clip();
+      ctx.globalCompositeOperation = "copy";
+      ctx.drawImage(scratch.image, r.x, r.y, r.w, r.h, r.x, r.y, r.w, r.h);
+      ctx.restore();
+    }
+    this.clipRect = null;
+  }
+
+  private scratchSurface(width: number, height: number): RenderSurface | null {
+    let s = this.scratch;
+    if (!s || s.width !== width || s.height !== height) {
+      s?.release?.();
+      // Opaque like the target when the target is filled with a colour: blends round alike on both.
+      s = this.surfaces?.(width, height, this.clearColor !== null) ?? null;
+      this.scratch = s;
+    }
+    return s;
   }
 
   // A changed node's drawers run on the bounds context: where its pixels will go, nothing painted.
@@ -375,7 +431,7 @@ export class CanvasRenderer {
     const gray = parentGray || node.gray;
     let mask: Mask | null = null;
     // Cut to the region: a node whose pixels lie outside its rectangles has nothing to draw there.
-    const skip = this.clipped && !this.meetsRegion(node);
+    const skip = this.clipRect !== null && !this.meetsClip(node);
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
@@ -399,9 +455,13 @@ export class CanvasRenderer {
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, m, depth + 1, opacity, gray);
   }
 
-  private meetsRegion(node: Node): boolean {
+  private meetsClip(node: Node): boolean {
     const rec = this.tracker?.recordOf(node);
-    return !rec || this.region.meets(rec.ink);
+    const r = this.clipRect;
+    if (!rec || !r) return true;
+    const b = rec.ink;
+    const m = DIRTY_MARGIN;
+    return b.maxX + m > r.x && b.minX - m < r.x + r.w && b.maxY + m > r.y && b.minY - m < r.y + r.h;
   }
 
   private visitChildren(node: Node, m: Mat2D, depth: number, opacity: number, gray: boolean): void {
@@ -453,7 +513,8 @@ export class CanvasRenderer {
     lc.setTransform(1, 0, 0, 1, 0, 0);
     lc.globalAlpha = 1;
     lc.globalCompositeOperation = "source-over";
-    if (this.clipped) for (const r of this.region.rects) lc.clearRect(r.x, r.y, r.w, r.h);
+    const part = this.clipRect;
+    if (part) lc.clearRect(part.x, part.y, part.w, part.h);
     else lc.clearRect(0, 0, layer.width, layer.height);
     this.env.ctx = lc;
     this.layerDepth++;

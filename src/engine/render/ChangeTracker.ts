@@ -36,6 +36,10 @@ export interface NodeRecord {
 
 /** What the tracker asks of the renderer. */
 export interface TrackerHost {
+  /** The raster scale a texture is drawn from now (a change redraws every node that draws it). */
+  rasterScale(tex: SpriteFrame["texture"]): number;
+  /** Grows whenever rasters change. */
+  rasterGeneration(): number;
   /** Whether the renderer draws this component. */
   draws(c: Component): boolean;
   /** Runs the node's drawers without painting and answers their box, the mask's rectangle added. */
@@ -90,7 +94,17 @@ export class ChangeTracker {
     const prev = this.live;
     this.live = this.spare;
     this.live.length = 0;
-    this.visit(scene, view, 0, 1, false, false, null, 0);
+    // A raster made or replaced during the walk (a picture drawn larger than before) changes the pixels
+    // of every node drawn from it, those met earlier in the walk too: walk again while that happens.
+    for (let pass = 0; pass < 3; pass++) {
+      const generation = this.host.rasterGeneration();
+      if (pass > 0) {
+        this.frame++;
+        this.live.length = 0;
+      }
+      this.visit(scene, view, 0, 1, false, false, null, 0);
+      if (this.host.rasterGeneration() === generation) break;
+    }
     for (const r of prev) {
       if (r.frame === this.frame) continue;
       region.add(r.ink);
@@ -183,8 +197,11 @@ export class ChangeTracker {
     const fields = (c.constructor as ComponentClass).fields ?? [];
     const bag = c as unknown as Record<string, unknown>;
     for (let i = 0; i < fields.length; i++) this.putValue(bag[fields[i]!]);
-    if (c instanceof Sprite) this.put(c.spriteFrame?.texture.image ?? null);
-    else if (c instanceof Label) {
+    if (c instanceof Sprite) {
+      const tex = c.spriteFrame?.texture;
+      this.put(tex?.image ?? null);
+      this.put(tex ? this.host.rasterScale(tex) : 0);
+    } else if (c instanceof Label) {
       this.put(textMeasurerVersion());
       this.put(c.string);
     } else if (c instanceof Graphics) this.put(c.version);

@@ -55,16 +55,6 @@ export class DirtyRegion {
     this.merge({ x: x0, y: y0, w: x1 - x0, h: y1 - y0 });
   }
 
-  /** Whether the device box meets the region. */
-  meets(b: DeviceBox): boolean {
-    for (const r of this.rects) {
-      if (b.maxX + DIRTY_MARGIN > r.x && b.minX - DIRTY_MARGIN < r.x + r.w) {
-        if (b.maxY + DIRTY_MARGIN > r.y && b.minY - DIRTY_MARGIN < r.y + r.h) return true;
-      }
-    }
-    return false;
-  }
-
   private merge(n: PixelRect): void {
     let cur = n;
     // Join with every rectangle it touches (the union may reach further ones: go round again).

@@ -56,6 +56,8 @@ export function rasterStep(wanted: number): number {
 
 /** Rasters and coloured copies by texture. */
 export class PictureCache {
+  /** Grows whenever a picture's raster is made, replaced or let go (what is on screen may be stale). */
+  generation = 0;
   private entries = new Map<Texture2D, Entry>();
   private frame = 0;
   private pixels = 0;
@@ -77,6 +79,11 @@ export class PictureCache {
   }
 
   /** Pixels held by rasters and copies. */
+  /** The raster scale the texture is drawn from now (0: drawn as it came, or not made yet). */
+  rasterScale(tex: Texture2D): number {
+    return this.entries.get(tex)?.scale ?? 0;
+  }
+
   get pixelCount(): number {
     return this.pixels;
   }
@@ -101,6 +108,7 @@ export class PictureCache {
       const made = this.make(tex, source, wanted);
       if (!made) return null;
       if (e) this.drop(e);
+      this.generation++;
       e = made;
       this.entries.set(tex, e);
       this.pixels += e.pixels;
@@ -221,6 +229,7 @@ export class PictureCache {
   }
 
   private drop(e: Entry): void {
+    this.generation++;
     this.pixels -= e.pixels;
     this.entries.delete(e.tex);
     for (const s of e.owned) s.release?.();

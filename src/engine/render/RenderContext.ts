@@ -77,5 +77,8 @@ export interface RenderSurface {
   release?(): void;
 }
 
-/** Makes offscreen surfaces; null when the runtime cannot (then the renderer draws pictures directly). */
-export type SurfaceFactory = (width: number, height: number) => RenderSurface | null;
+/**
+ * Makes offscreen surfaces; null when the runtime cannot (then the renderer draws pictures directly).
+ * An opaque one has no alpha, as the game's canvas (blending onto it rounds as it does there).
+ */
+export type SurfaceFactory = (width: number, height: number, opaque?: boolean) => RenderSurface | null;

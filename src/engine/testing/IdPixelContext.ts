@@ -210,6 +210,17 @@ export class IdPixelContext implements RenderContext {
     const layer = src.idContext;
     const t = this.t;
     const upright = t[0] === 1 && t[1] === 0 && t[2] === 0 && t[3] === 1 && t[4] === 0 && t[5] === 0;
+    if (layer && upright && args.length === 8 && this.globalCompositeOperation === "copy") {
+      // A part of a surface copied as it is (the same place, no scaling): its pixels replace the target's.
+      const [x, y, w, h] = args as [number, number, number, number];
+      for (let j = Math.max(0, y); j < Math.min(this.height, y + h); j++)
+        for (let i = Math.max(0, x); i < Math.min(this.width, x + w); i++) {
+          const n = j * this.width + i;
+          if (this.clipMask && !this.clipMask[n]) continue;
+          this.pixels[n] = layer.pixels[j * layer.width + i] ?? 0;
+        }
+      return;
+    }
     if (layer && upright && args.length === 2 && layer.width === this.width && layer.height === this.height) {
       // A whole layer laid on the target (a picture mask's): pixel by pixel, as the browser composites it.
       for (let n = 0; n < this.pixels.length; n++) {
