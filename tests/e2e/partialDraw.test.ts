@@ -1,7 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { channelBuildFolder } from "./support/channelBuilds";
 import { type GamePage, openGame } from "./support/gamePage";
-import { activeNow, atRest, click, goneNow, HOME, START, TOWER } from "./support/playScreen";
+import {
+  activeNow,
+  atRest,
+  CURTAIN,
+  click,
+  goneNow,
+  HINT_BUTTON,
+  HOME,
+  START,
+  TOAST,
+  TOWER,
+  VIDEO_SKIP,
+} from "./support/playScreen";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
 /** What the page's test-only check answers: the canvas against a whole draw of the same frame. */
@@ -79,7 +91,10 @@ describe("drawing only what changed leaves the picture a whole draw makes (phone
   it("through a skins list scrolled by a drag", async () => {
     await click(g, SKIN_BUTTON);
     await activeNow(g, SKIN_LIST);
-    await g.page.waitForTimeout(1500);
+    // Opening the skins screen shows an interstitial ad (the stand-in's): closed first.
+    await click(g, AD_CLOSE);
+    await goneNow(g, AD_CLOSE);
+    await g.page.waitForTimeout(1200);
     const box = await g.find(SKIN_LIST);
     expect(box).not.toBeNull();
     const x = box!.x + box!.width / 2;
@@ -118,6 +133,21 @@ describe("drawing only what changed leaves the picture a whole draw makes (phone
     await click(g, `${WIN}/btn_get`);
     const coins = await checkFrames(g, 60);
     expect(coins.worst.maxDelta, JSON.stringify(coins)).toBeLessThanOrEqual(SAME);
+    expect(g.problems).toEqual([]);
+  });
+
+  it("on level 2 with a toast rising over the play screen", async () => {
+    await activeNow(g, `${WIN}/btn_next`);
+    await click(g, `${WIN}/btn_next`);
+    await goneNow(g, RESULT);
+    await goneNow(g, CURTAIN);
+    await activeNow(g, `${TOWER}/0`);
+    await click(g, HINT_BUTTON);
+    await activeNow(g, VIDEO_SKIP);
+    await click(g, VIDEO_SKIP);
+    await activeNow(g, TOAST);
+    const toast = await checkFrames(g, 90);
+    expect(toast.worst.maxDelta, JSON.stringify(toast)).toBeLessThanOrEqual(SAME);
     expect(g.problems).toEqual([]);
   });
 });
