@@ -41,7 +41,8 @@ describe("what a browser test counts as going wrong on the page", () => {
     let g: GamePage;
     beforeAll(async () => {
       server = await serveFolder(DIST);
-      g = await openGame(server.url);
+      // Every frame drawn whole, so the next frame's draw reaches the canvas even where nothing moves.
+      g = await openGame(server.url, "draw=full");
     });
     afterAll(async () => {
       await g?.close();
