@@ -7,6 +7,7 @@ import { logger } from "./LibTool/Manager/Logger";
 import { registerGameViewTemplate } from "./templates/gameViewTemplate";
 import { registerGridTemplate } from "./templates/gridTemplate";
 import { LEVEL_TEST_SCENE, registerLevelTestScene, setTestLevel } from "./templates/levelTestScene";
+import { registerMatch3Template } from "./templates/match3Template";
 import { registerPullLatchTemplate } from "./templates/pullLatchTemplate";
 import { registerTowerTemplate } from "./templates/towerTemplate";
 import { registerTransitionTemplate } from "./templates/transitionTemplate";
@@ -26,6 +27,7 @@ export function registerPlayTemplates(): void {
   registerTowerTemplate();
   registerPullLatchTemplate();
   registerGridTemplate();
+  registerMatch3Template();
   registerGameViewTemplate();
 }
 

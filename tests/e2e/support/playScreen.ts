@@ -141,3 +141,15 @@ export async function openLevelOne(url: string): Promise<GamePage> {
   await goneNow(g, CURTAIN);
   return g;
 }
+
+/** The match-3 stage: its root, a cell by row and column, a booster button, the power and limit labels. */
+export const MATCH3 = `${VIEW}/gameNode/Match3`;
+export const match3Cell = (row: number, column: number): string =>
+  `${MATCH3}/centre/board/mapNode/${row},${column}`;
+export const match3Booster = (name: "hor" | "boom" | "all" | "hummer"): string =>
+  `${MATCH3}/bottom/boosterBar/${name}`;
+export const MATCH3_MASK = `${MATCH3}/centre/board/useMask`;
+export const MATCH3_POWER = `${MATCH3}/top/battle/playerHolder/playerCost`;
+export const MATCH3_PANEL = `${MATCH3}/top/timeNode/panel`;
+export const MATCH3_LIMIT = `${MATCH3_PANEL}/time`;
+export const MATCH3_VS = `${MATCH3}/top/battle/vsNode`;
