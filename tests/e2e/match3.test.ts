@@ -78,6 +78,8 @@ describe("the match-3 boss stage in Chromium", () => {
       localStorage.setItem("UserData", JSON.stringify(data));
     });
     await g.page.reload();
+    // The reload cuts off what the first page was still fetching; only the reloaded page counts.
+    g.problems.length = 0;
     await g.page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 20_000 });
     await inputOpen(g);
     expect(await limitText(g)).toBe("20");

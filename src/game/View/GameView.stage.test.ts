@@ -212,6 +212,7 @@ describe("attempts", () => {
   it("starts nothing for a record whose kind has no template yet, with a warning", () => {
     const f = playFixture({ level: 1, stages: { 1: tower(6, [["e1"]]), 10: { type: 4 } } });
     const v = f.view();
+    v.assets[4] = null;
     v.init(10);
     f.game.step(3);
     expect([v.stageNode, v.stageModel, f.game.find(`${STAGE}`)?.childrenCount, v.level?.string]).toEqual([
