@@ -248,8 +248,9 @@ describe("boosters", () => {
     const f = stage({}, { channel: ChannelID.ABROAD });
     f.open();
     expect(f.model().allItemCount?.string).toBe("+");
-    f.press(BOOSTER("all"));
-    expect(f.lines.some((l) => l.includes("PropsGiftView"))).toBe(true);
+    f.press(BOOSTER("all"), 0.5);
+    // The test scene registers no gift offer: the view manager logs the one asked for as missing.
+    expect(f.lines.some((l) => l.includes("PropsGiftView 没有找到"))).toBe(true);
     expect(f.model().armed.all).toBe(false);
   });
 });
