@@ -15,13 +15,15 @@ import {
   savedRecord,
   TOWER,
 } from "./support/playScreen";
-import { pagePicture, seenWithin } from "./support/seenOnCanvas";
+import { changedShare, pagePicture, seenWithin } from "./support/seenOnCanvas";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
 const RESULT = "Canvas/Layout2/GameOverView";
 const WIN = `${RESULT}/viewNode/winNode`;
 /** The close button of the channel SDK stand-in's interstitial, which the result dialog asks for. */
 const AD_CLOSE = "PlatformOverlay/Interstitial/box/Close";
+/** The test build's debug button. */
+const DEBUG_BUTTON = "Canvas/New Button";
 
 let server: StaticServer;
 
@@ -34,10 +36,13 @@ afterAll(async () => {
 
 /** A wide screen: a tablet held upright. */
 const TABLET: Device = { width: 768, height: 1024, scale: 1 };
+/** A landscape desktop window. */
+const DESKTOP: Device = { width: 1440, height: 900, scale: 1 };
 
 describe.each([
   ["a tall phone", PHONE, ""],
   ["a wide tablet", TABLET, "-tablet"],
+  ["a landscape desktop", DESKTOP, "-desktop"],
 ])("the main road in Chromium on %s", (_shape, device, suffix) => {
   let g: GamePage;
   beforeAll(async () => {
@@ -80,6 +85,10 @@ describe.each([
     await goneNow(g, AD_CLOSE);
     await atRest(g, `${WIN}/btn_get`);
     expect(await seenWithin(g, WIN, stage)).toBe(true);
+    // The dialog's shade lies over the debug button as well: the button belongs under the dialogs.
+    const debug = await g.find(DEBUG_BUTTON);
+    expect(debug?.active).toBe(true);
+    expect(changedShare(stage, await pagePicture(g.page), debug!)).toBeGreaterThan(0.5);
     await g.screenshot(`road-result${suffix}`);
     await click(g, `${WIN}/btn_get`);
     await activeNow(g, `${WIN}/btn_next`);
