@@ -33,6 +33,7 @@ import {
   replayHint,
   shortestWin,
 } from "./gridSolver";
+import { clamp, intIn, pick, weighted } from "./seededPicks";
 
 /** The grid levels among the 100 levels of the game. */
 export const GRID_LEVELS: readonly number[] = [
@@ -68,20 +69,6 @@ const ATTEMPTS = 40000;
 const LEAST_SPREAD = 250;
 /** The most rows' height, scaled to the 380 units the board is spread over. */
 const MOST_SCALED_HEIGHT = 440;
-
-const intIn = (rnd: RandomSource, lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
-const pick = <T>(rnd: RandomSource, items: readonly T[]): T => items[Math.floor(rnd() * items.length)]!;
-const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-
-function weighted<T extends string>(rnd: RandomSource, weights: Readonly<Record<T, number>>): T {
-  const entries = Object.entries(weights) as [T, number][];
-  let roll = rnd() * entries.reduce((sum, [, w]) => sum + w, 0);
-  for (const [key, w] of entries) {
-    roll -= w;
-    if (roll < 0) return key;
-  }
-  return entries[entries.length - 1]![0];
-}
 
 /** How far along the grid levels a level is: 0 for the first, 1 for the last. */
 const progress = (level: number): number =>

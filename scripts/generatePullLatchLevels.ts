@@ -26,6 +26,7 @@ import {
   type RoleEntry,
 } from "../src/game/System/pullLatchRules";
 import { countPullSequences, naivePulls, replayHint } from "./pullLatchSolver";
+import { intIn, pick } from "./seededPicks";
 
 /** The pull-latch levels among the 100 levels of the game. */
 export const PULL_LATCH_LEVELS: readonly number[] = [3, 11, 27, 35, 49, 56, 65, 74, 85, 95];
@@ -215,8 +216,6 @@ const NAIVE_FROM = 0.3;
 const CANDIDATES_KEPT = 300;
 const ATTEMPTS = 40_000;
 
-const intIn = (rnd: RandomSource, lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
-const pick = <T>(rnd: RandomSource, items: readonly T[]): T => items[Math.floor(rnd() * items.length)]!;
 function shuffle<T>(rnd: RandomSource, items: readonly T[]): T[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {

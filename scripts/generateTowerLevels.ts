@@ -19,6 +19,7 @@ import {
   type TowerStageConfig,
   tapTower,
 } from "../src/game/System/towerRules";
+import { clamp, intIn, pick, weighted } from "./seededPicks";
 import { carefulTaps, countTapSequences, naivePlays, replayHint, shortestWin } from "./towerSolver";
 
 /** The tower levels among the 100 levels of the game. */
@@ -48,20 +49,6 @@ const SEED = 7_340_051;
 const MAX_VALUE = 2000;
 const CANDIDATES_KEPT = 80;
 const ATTEMPTS = 20000;
-
-const intIn = (rnd: RandomSource, lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
-const pick = <T>(rnd: RandomSource, items: readonly T[]): T => items[Math.floor(rnd() * items.length)]!;
-const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-
-function weighted<T extends string>(rnd: RandomSource, weights: Readonly<Record<T, number>>): T {
-  const entries = Object.entries(weights) as [T, number][];
-  let roll = rnd() * entries.reduce((sum, [, w]) => sum + w, 0);
-  for (const [key, w] of entries) {
-    roll -= w;
-    if (roll < 0) return key;
-  }
-  return entries[entries.length - 1]![0];
-}
 
 interface LevelPlan {
   floors: number;

@@ -5,12 +5,12 @@
 // Run it to print the statistics of the shipped grid records:
 //   npx tsx scripts/gridSolver.ts
 
-import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   createGridState,
   enterablePlaces,
+  GRID_STAGE_TYPE,
   type GridStageConfig,
   type GridState,
   hintAfterTap,
@@ -21,6 +21,7 @@ import {
   tilePlaces,
 } from "../src/game/System/gridRules";
 import { parseCellCode } from "../src/game/System/powerRule";
+import { type LevelOutcome, printDecades, readStageFolder, shortestWinningRun } from "./stageReport";
 
 /** How many tap sequences end in a win and in a loss. */
 export interface SequenceCounts {
@@ -62,25 +63,12 @@ export function countTapSequences(
 
 /** The shortest winning run of taps, as places (null when the stage cannot be won). */
 export function shortestWin(start: GridState): number[] | null {
-  let layer: { state: GridState; path: number[] }[] = [{ state: start, path: [] }];
-  const seen = new Set<string>([stateKey(start)]);
-  while (layer.length > 0) {
-    const next: typeof layer = [];
-    for (const { state, path } of layer) {
-      for (const place of enterablePlaces(state)) {
-        const after = tapGrid(state, place).state;
-        const taken = [...path, place];
-        if (after.status === "won") return taken;
-        const key = stateKey(after);
-        if (after.status === "playing" && !seen.has(key)) {
-          seen.add(key);
-          next.push({ state: after, path: taken });
-        }
-      }
-    }
-    layer = next;
-  }
-  return null;
+  return shortestWinningRun(start, {
+    moves: enterablePlaces,
+    after: (state, place) => tapGrid(state, place).state,
+    status: (state) => state.status,
+    key: stateKey,
+  });
 }
 
 /** The result of following a record's hint with hint mode on. */
@@ -183,14 +171,8 @@ export function gridStats(level: number, record: GridStageConfig): GridLevelStat
 /** Reads every grid record (type 1) of a stage folder, by level number. */
 export function readGridRecords(stageDir: string): Map<number, GridStageConfig> {
   const records = new Map<number, GridStageConfig>();
-  const levels = readdirSync(stageDir)
-    .map((name) => /^(\d+)\.json$/.exec(name)?.[1])
-    .filter((n): n is string => n !== undefined)
-    .map(Number)
-    .sort((a, b) => a - b);
-  for (const level of levels) {
-    const raw = JSON.parse(readFileSync(join(stageDir, `${level}.json`), "utf8")) as { type?: unknown };
-    if (raw.type !== 1) continue;
+  for (const [level, raw] of readStageFolder(stageDir)) {
+    if ((raw as { type?: unknown } | null)?.type !== GRID_STAGE_TYPE) continue;
     const record = readGridRecord(raw);
     if (record) records.set(level, record);
   }
@@ -202,8 +184,7 @@ const wl = (c: SequenceCounts): string => `${c.wins}/${c.losses}`;
 function printStats(): void {
   const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
   const records = readGridRecords(join(root, "assets/resources/Config/Stage"));
-  type Decade = { levels: number; all: SequenceCounts; greedyLost: number; nearestLost: number };
-  const decades = new Map<number, Decade>();
+  const rows: LevelOutcome[] = [];
   console.log("level tiles hints shortest     wins   losses  careful(w/l)  greedy(w/l)  nearest(w/l)");
   for (const [level, record] of records) {
     const s = gridStats(level, record);
@@ -214,32 +195,10 @@ function printStats(): void {
         wl(s.greedy).padStart(13) +
         wl(s.nearest).padStart(14),
     );
-    const decade = Math.floor((level - 1) / 10);
-    const d = decades.get(decade) ?? {
-      levels: 0,
-      all: { wins: 0, losses: 0 },
-      greedyLost: 0,
-      nearestLost: 0,
-    };
-    decades.set(decade, {
-      levels: d.levels + 1,
-      all: { wins: d.all.wins + s.all.wins, losses: d.all.losses + s.all.losses },
-      greedyLost: d.greedyLost + (s.greedy.wins === 0 ? 1 : 0),
-      nearestLost: d.nearestLost + (s.nearest.wins === 0 ? 1 : 0),
-    });
+    // a naive player is either of the two: a level counts as lost by them when neither can win it
+    rows.push({ level, ...s.all, naiveWon: s.greedy.wins > 0 || s.nearest.wins > 0 });
   }
-  console.log("\nlevels   stages  winning   losing  win share  greedy lost on  nearest lost on");
-  for (const [decade, d] of decades) {
-    const share = d.all.wins / (d.all.wins + d.all.losses);
-    console.log(
-      `${decade * 10 + 1}-${decade * 10 + 10}`.padEnd(9) +
-        String(d.levels).padStart(6) +
-        [d.all.wins, d.all.losses].map((v) => String(v).padStart(9)).join("") +
-        `${(share * 100).toFixed(2).padStart(10)}%` +
-        `${d.greedyLost}/${d.levels}`.padStart(16) +
-        `${d.nearestLost}/${d.levels}`.padStart(17),
-    );
-  }
+  printDecades(rows);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) printStats();

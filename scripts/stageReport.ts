@@ -47,3 +47,41 @@ export function printDecades(rows: readonly LevelOutcome[]): void {
     );
   }
 }
+
+/** How a stage's moves are searched: the moves open in a state, where each leads, and how states compare. */
+export interface MoveSearch<S> {
+  /** The moves open in a state (none once it is decided). */
+  moves(state: S): number[];
+  /** The state after a move. */
+  after(state: S, move: number): S;
+  /** Whether a state is won, lost or still playing. */
+  status(state: S): "won" | "lost" | "playing";
+  /** Equal keys for states with equal futures. */
+  key(state: S): string;
+  /** How a move is written in the answer (by default the move itself). */
+  name?(state: S, move: number): number;
+}
+
+/** The shortest run of moves from the start to a win, breadth first (null when no run wins). */
+export function shortestWinningRun<S>(start: S, search: MoveSearch<S>): number[] | null {
+  let layer: { state: S; path: number[] }[] = [{ state: start, path: [] }];
+  const seen = new Set<string>([search.key(start)]);
+  while (layer.length > 0) {
+    const next: typeof layer = [];
+    for (const { state, path } of layer) {
+      for (const move of search.moves(state)) {
+        const after = search.after(state, move);
+        const taken = [...path, search.name ? search.name(state, move) : move];
+        const status = search.status(after);
+        if (status === "won") return taken;
+        const key = search.key(after);
+        if (status === "playing" && !seen.has(key)) {
+          seen.add(key);
+          next.push({ state: after, path: taken });
+        }
+      }
+    }
+    layer = next;
+  }
+  return null;
+}

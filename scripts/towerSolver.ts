@@ -18,7 +18,7 @@ import {
   type TowerState,
   tapTower,
 } from "../src/game/System/towerRules";
-import { type LevelOutcome, printDecades, readStageFolder } from "./stageReport";
+import { type LevelOutcome, printDecades, readStageFolder, shortestWinningRun } from "./stageReport";
 
 /** How many tap sequences end in a win, in a loss, or undecided with no move left (or going round). */
 export interface SequenceCounts {
@@ -70,25 +70,13 @@ export function countTapSequences(
 
 /** The shortest winning run of taps, as record numbers (null when the stage cannot be won). */
 export function shortestWin(start: TowerState): number[] | null {
-  let layer: { state: TowerState; path: number[] }[] = [{ state: start, path: [] }];
-  const seen = new Set<string>([stateKey(start)]);
-  while (layer.length > 0) {
-    const next: typeof layer = [];
-    for (const { state, path } of layer) {
-      for (const position of movingTaps(state)) {
-        const after = tapTower(state, position).state;
-        const taken = [...path, state.floors[position]!.record];
-        if (after.status === "won") return taken;
-        const key = stateKey(after);
-        if (after.status === "playing" && !seen.has(key)) {
-          seen.add(key);
-          next.push({ state: after, path: taken });
-        }
-      }
-    }
-    layer = next;
-  }
-  return null;
+  return shortestWinningRun(start, {
+    moves: movingTaps,
+    after: (state, position) => tapTower(state, position).state,
+    status: (state) => state.status,
+    key: stateKey,
+    name: (state, position) => state.floors[position]!.record,
+  });
 }
 
 /** The result of following a record's hint with hint mode on. */
