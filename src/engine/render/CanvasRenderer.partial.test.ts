@@ -21,7 +21,8 @@ function pair(view = VIEW) {
   const whole = new IdPixelContext(view.width, view.height);
   const part = new IdPixelContext(view.width, view.height);
   const full = new CanvasRenderer(whole, { surfaces: idSurfaces });
-  const partial = new CanvasRenderer(part, { surfaces: idSurfaces, partial: true });
+  // A fine grid: the target here is small.
+  const partial = new CanvasRenderer(part, { surfaces: idSurfaces, partial: true, dirtyGrid: 4 });
   return {
     full,
     partial,

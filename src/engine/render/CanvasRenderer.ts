@@ -17,7 +17,7 @@ import { Sprite } from "../ui/Sprite";
 import { BoundsContext, type DeviceBox, uniteRaw } from "./BoundsContext";
 import { BundlePictures } from "./BundlePictures";
 import { ChangeTracker } from "./ChangeTracker";
-import { DIRTY_MARGIN, DirtyRegion, type PixelRect } from "./DirtyRegion";
+import { DIRTY_GRID, DIRTY_MARGIN, DirtyRegion, type PixelRect } from "./DirtyRegion";
 import { drawMotionStreak, drawParticles } from "./drawEffects";
 import { composeLocal, type DrawEnv, drawPicture, rgbOf, setMatrix } from "./drawFrame";
 import { drawGraphics } from "./drawGraphics";
@@ -74,6 +74,8 @@ export interface CanvasRendererOptions {
    * is drawn whole.
    */
   partial?: boolean;
+  /** The device-pixel grid changed rectangles are put on (default DIRTY_GRID). */
+  dirtyGrid?: number;
 }
 
 /** Past this share of the target changed, the whole target is drawn again (cheaper than many clips). */
@@ -94,12 +96,10 @@ export class CanvasRenderer {
   private readonly partial: boolean;
   private readonly tracker: ChangeTracker | null;
   private target: RenderContext;
-  private readonly region = new DirtyRegion();
+  private readonly region: DirtyRegion;
   private readonly bounds: BoundsContext;
   private lastView: RenderView | null = null;
   private lastScene: Node | null = null;
-  /** The surface a part of the target is drawn on before it is copied there. */
-  private scratch: RenderSurface | null = null;
   /** The rectangle of the region being drawn (the walk culls nodes that do not meet it). */
   private clipRect: PixelRect | null = null;
   private readonly env: DrawEnv;
@@ -118,6 +118,7 @@ export class CanvasRenderer {
     this.target = target;
     this.surfaces = options.surfaces ?? null;
     this.partial = options.partial ?? false;
+    this.region = new DirtyRegion(8, 1, options.dirtyGrid ?? DIRTY_GRID);
     this.bounds = new BoundsContext((text, font) => {
       target.font = font;
       return target.measureText(text).width;
@@ -280,54 +281,27 @@ export class CanvasRenderer {
     if (scene) this.visit(scene, e, 0, 1, false);
   }
 
-  // Only the region's rectangles, one at a time. Each is drawn on a scratch surface: the rectangle filled
-  // with the clear colour, then every node that meets it drawn in the usual order and whole (without a
-  // clip: the browser smooths a picture slightly differently when a clip cuts it, as it then reads only
-  // the part it needs), and the rectangle alone copied onto the target. The pixels copied are those a
-  // whole draw makes; what the whole nodes drew around the rectangle stays on the scratch surface.
+  // Only the region's rectangles, one at a time: cut to it, cleared there, and every node that meets it
+  // drawn in the usual order. (One plain rectangle per clip: a clip of several rectangles makes the
+  // browser smooth pictures differently.)
   private drawRegion(scene: Node, e: Mat2D): void {
-    const { width, height } = this.view;
-    const scratch = this.scratchSurface(width, height);
-    if (!scratch) {
-      this.drawWhole(scene, e);
-      return;
-    }
     const ctx = this.resetTarget();
-    const sc = scratch.context;
     this.lastRender = "partial";
-    this.lastDrawnShare = this.region.area / Math.max(1, width * height);
+    this.lastDrawnShare = this.region.area / Math.max(1, this.view.width * this.view.height);
     for (const r of this.region.rects) {
       this.clipRect = r;
-      sc.setTransform(1, 0, 0, 1, 0, 0);
-      sc.globalAlpha = 1;
-      sc.globalCompositeOperation = "source-over";
-      if (this.clearColor !== null) {
-        sc.fillStyle = this.clearColor;
-        sc.fillRect(r.x, r.y, r.w, r.h);
-      } else sc.clearRect(r.x, r.y, r.w, r.h);
-      this.env.ctx = sc;
-      this.visit(scene, e, 0, 1, false);
-      this.env.ctx = this.target;
       ctx.save();
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.w, r.h);
       ctx.clip();
-      ctx.globalCompositeOperation = "copy";
-      ctx.drawImage(scratch.image, r.x, r.y, r.w, r.h, r.x, r.y, r.w, r.h);
+      if (this.clearColor !== null) {
+        ctx.fillStyle = this.clearColor;
+        ctx.fillRect(r.x, r.y, r.w, r.h);
+      } else ctx.clearRect(r.x, r.y, r.w, r.h);
+      this.visit(scene, e, 0, 1, false);
       ctx.restore();
     }
     this.clipRect = null;
-  }
-
-  private scratchSurface(width: number, height: number): RenderSurface | null {
-    let s = this.scratch;
-    if (!s || s.width !== width || s.height !== height) {
-      s?.release?.();
-      // Opaque like the target when the target is filled with a colour: blends round alike on both.
-      s = this.surfaces?.(width, height, this.clearColor !== null) ?? null;
-      this.scratch = s;
-    }
-    return s;
   }
 
   // A changed node's drawers run on the bounds context: where its pixels will go, nothing painted.

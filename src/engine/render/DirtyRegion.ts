@@ -13,6 +13,13 @@ export interface PixelRect {
 /** Pixels added around every box: smoothing reaches a pixel past a picture's or a path's edge. */
 export const DIRTY_MARGIN = 2;
 
+/**
+ * Rectangles start and end on this grid of device pixels. The browser rasterises a canvas in tiles, and
+ * a picture cut by a clip that does not follow them comes out a few colour levels off at some edge
+ * pixels; on the grid, a part drawn again is the same as a whole draw there.
+ */
+export const DIRTY_GRID = 128;
+
 export class DirtyRegion {
   readonly rects: PixelRect[] = [];
   private width = 0;
@@ -22,7 +29,9 @@ export class DirtyRegion {
     /** Most rectangles kept apart. */
     private readonly maxRects = 8,
     /** Boxes this close (pixels) join into one. */
-    private readonly joinGap = 24,
+    private readonly joinGap = 1,
+    /** The grid rectangles are put on (see DIRTY_GRID). */
+    private readonly grid = DIRTY_GRID,
   ) {}
 
   /** Starts an empty region over a target of that size. */
@@ -47,10 +56,11 @@ export class DirtyRegion {
   /** Adds a device box, grown by the margin and cut to the target. */
   add(b: DeviceBox): void {
     if (!(b.minX <= b.maxX && b.minY <= b.maxY)) return;
-    const x0 = Math.max(0, Math.floor(b.minX) - DIRTY_MARGIN);
-    const y0 = Math.max(0, Math.floor(b.minY) - DIRTY_MARGIN);
-    const x1 = Math.min(this.width, Math.ceil(b.maxX) + DIRTY_MARGIN);
-    const y1 = Math.min(this.height, Math.ceil(b.maxY) + DIRTY_MARGIN);
+    const g = this.grid;
+    const x0 = Math.max(0, Math.floor((b.minX - DIRTY_MARGIN) / g) * g);
+    const y0 = Math.max(0, Math.floor((b.minY - DIRTY_MARGIN) / g) * g);
+    const x1 = Math.min(this.width, Math.ceil((b.maxX + DIRTY_MARGIN) / g) * g);
+    const y1 = Math.min(this.height, Math.ceil((b.maxY + DIRTY_MARGIN) / g) * g);
     if (x1 <= x0 || y1 <= y0) return;
     this.merge({ x: x0, y: y0, w: x1 - x0, h: y1 - y0 });
   }
