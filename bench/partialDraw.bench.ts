@@ -136,6 +136,18 @@ export async function run(): Promise<Record<string, string | number>> {
         (b.mainMsPerFrame / Math.max(a.mainMsPerFrame, 1e-3)).toFixed(1),
       );
     }
+    put(
+      "a screen where nothing moves (the sprite scene standing still), whole frames",
+      await spriteScene(`${server.url}?test=1&bench=sprites&still=1&draw=full`),
+    );
+    put(
+      "a screen where nothing moves (the sprite scene standing still), only what changed",
+      await spriteScene(`${server.url}?test=1&bench=sprites&still=1`),
+    );
+    put(
+      "sprite scene, this engine, whole frames",
+      await spriteScene(`${server.url}?test=1&bench=sprites&draw=full`),
+    );
     put("sprite scene, this engine", await spriteScene(`${server.url}?test=1&bench=sprites`));
     put("sprite scene, the peer's Canvas 2D renderer", await spriteScene(`${peer.url}index.html`));
   } finally {

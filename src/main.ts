@@ -21,7 +21,8 @@ bootServices({
 // opened directly and the engine's demo (?scene=demo) stay reachable by their queries.
 // Test entry: ?test=1&level=N opens level N directly on the play screen.
 const testLevel = testLevelFromQuery(runtime.query);
-if (runtime.query.get("bench") === "sprites") startSpriteBenchScene(runtime.query.get("turn") === "1");
+if (runtime.query.get("bench") === "sprites")
+  startSpriteBenchScene(runtime.query.get("turn") === "1", undefined, runtime.query.get("still") === "1");
 else if (viewDemoWanted(runtime.query)) startViewDemo();
 else if (testLevel !== null) startTestLevel(testLevel);
 else if (runtime.query.get("scene") === "demo") startDemoScene();

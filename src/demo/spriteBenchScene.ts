@@ -42,8 +42,11 @@ class Orbit extends Component {
   }
 }
 
-/** Builds and runs the benchmark scene (the nodes also turn with `turn`); `done` runs once its pictures are in place. */
-export function startSpriteBenchScene(turn = false, done: () => void = () => {}): Scene {
+/**
+ * Builds and runs the benchmark scene (the nodes also turn with `turn`, and stand still with `still`);
+ * `done` runs once its pictures are in place.
+ */
+export function startSpriteBenchScene(turn = false, done: () => void = () => {}, still = false): Scene {
   const scene = new Scene("Bench");
   const canvas = new Node("Canvas");
   scene.addChild(canvas);
@@ -58,7 +61,7 @@ export function startSpriteBenchScene(turn = false, done: () => void = () => {})
     o.cy = (rnd() - 0.5) * v.height * 0.8;
     o.rx = 40 + rnd() * 160;
     o.ry = 40 + rnd() * 160;
-    o.speed = 0.5 + rnd() * 2;
+    o.speed = still ? 0 : 0.5 + rnd() * 2;
     o.phase = rnd() * Math.PI * 2;
     o.turns = turn;
     canvas.addChild(n);

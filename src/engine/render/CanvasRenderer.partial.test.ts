@@ -117,7 +117,7 @@ describe("a partial render", () => {
     ];
     for (const step of steps) {
       step();
-      expect(p.frame(scene), step.toString()).toBe(0);
+      expect(p.frame(scene), `step ${steps.indexOf(step)}`).toBe(0);
       expect(p.frame(scene)).toBe(0);
     }
   });
@@ -174,8 +174,13 @@ describe("a partial render", () => {
     }
     cam.zoomRatio = 1.5;
     expect(p.frame(scene)).toBe(0);
-    expect(p.frame(scene)).toBe(0);
-    expect(p.partial.lastRender).toBe("none");
+    // After a frame where everything moved, the next ones draw in part again.
+    const kinds: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      expect(p.frame(scene)).toBe(0);
+      kinds.push(p.partial.lastRender);
+    }
+    expect(kinds.at(-1)).not.toBe("full");
     p.partial.render(scene, { ...VIEW, pixelsPerUnit: 0.6 });
     expect(p.partial.lastRender).toBe("full");
   });

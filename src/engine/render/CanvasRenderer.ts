@@ -232,8 +232,9 @@ export class CanvasRenderer {
     if (!sameView) tracker.reset();
     const region = this.region;
     region.begin(view.width, view.height);
-    if (scene) tracker.walk(scene, e, region);
-    if (!sameView || region.area > FULL_REDRAW_SHARE * view.width * view.height) {
+    const fullArea = FULL_REDRAW_SHARE * view.width * view.height;
+    const whole = scene ? tracker.walk(scene, e, region, sameView ? fullArea : -1) : false;
+    if (!sameView || whole) {
       this.drawWhole(scene, e);
       return;
     }

@@ -32,6 +32,17 @@ export interface NodeRecord {
   readonly keys: unknown[];
   /** Where its own pixels went (device pixels); empty when it draws nothing. */
   readonly ink: DeviceBox;
+  /** Its pixels were last drawn in a whole frame without learning where (see `finish`). */
+  unknown: boolean;
+}
+
+/** A changed node waiting to have its pixels measured once the walk is over. */
+interface Pending {
+  rec: NodeRecord;
+  m: Mat2D;
+  parentM: Mat2D;
+  opacity: number;
+  gray: boolean;
 }
 
 /** What the tracker asks of the renderer. */
@@ -70,6 +81,9 @@ export class ChangeTracker {
   private k = 0;
   private differs = false;
   private rec: NodeRecord | null = null;
+  private pending: Pending[] = [];
+  private pendingCount = 0;
+  private drawnCount = 0;
 
   constructor(
     private readonly host: TrackerHost,
@@ -87,32 +101,73 @@ export class ChangeTracker {
     return this.records.get(node);
   }
 
-  /** Walks the scene as the renderer draws it and adds every change to `region`. */
-  walk(scene: Node, view: Mat2D, region: DirtyRegion): void {
+  /**
+   * Walks the scene as the renderer draws it and adds every change to `region`; answers whether the
+   * frame is to be drawn whole (more than `fullArea` pixels changed).
+   */
+  walk(scene: Node, view: Mat2D, region: DirtyRegion, fullArea: number): boolean {
     this.frame++;
     this.region = region;
     const prev = this.live;
     this.live = this.spare;
     this.live.length = 0;
-    // A raster made or replaced during the walk (a picture drawn larger than before) changes the pixels
-    // of every node drawn from it, those met earlier in the walk too: walk again while that happens.
+    let whole = false;
+    // A raster made or replaced while measuring (a picture drawn larger than before) changes the pixels
+    // of every node drawn from it, those met earlier too: walk again while that happens.
     for (let pass = 0; pass < 3; pass++) {
       const generation = this.host.rasterGeneration();
       if (pass > 0) {
         this.frame++;
         this.live.length = 0;
       }
+      this.pendingCount = 0;
+      this.drawnCount = 0;
       this.visit(scene, view, 0, 1, false, false, null, 0);
+      whole = this.finish(region, fullArea);
       if (this.host.rasterGeneration() === generation) break;
     }
     for (const r of prev) {
       if (r.frame === this.frame) continue;
-      region.add(r.ink);
+      if (r.unknown) region.addAll();
+      else region.add(r.ink);
       this.records.delete(r.node);
     }
     prev.length = 0;
     this.spare = prev;
     this.region = null;
+    return whole || region.area > fullArea;
+  }
+
+  // The changed nodes' new pixels. When most of what is drawn changed (everything moving), the frame is
+  // drawn whole and measuring them would only cost: they are marked unknown and measured in a calmer
+  // frame (an unknown node that changes again makes that frame whole too).
+  private finish(region: DirtyRegion, fullArea: number): boolean {
+    const busy = this.pendingCount > 0.5 * this.drawnCount;
+    if (region.area > fullArea && busy) {
+      for (let i = 0; i < this.pendingCount; i++) this.pending[i]!.rec.unknown = true;
+      return true;
+    }
+    for (let i = 0; i < this.pendingCount; i++) {
+      const p = this.pending[i]!;
+      this.host.measure(p.rec.node, p.m, p.parentM, p.opacity, p.gray, p.rec.ink);
+      p.rec.unknown = false;
+      region.add(p.rec.ink);
+    }
+    return region.area > fullArea;
+  }
+
+  private defer(rec: NodeRecord, m: Mat2D, parentM: Mat2D, opacity: number, gray: boolean): void {
+    let p = this.pending[this.pendingCount];
+    if (!p) {
+      p = { rec, m: this.newMatrix(), parentM: this.newMatrix(), opacity, gray };
+      this.pending[this.pendingCount] = p;
+    }
+    this.pendingCount++;
+    p.rec = rec;
+    copyMatrix(p.m, m);
+    copyMatrix(p.parentM, parentM);
+    p.opacity = opacity;
+    p.gray = gray;
   }
 
   private visit(
@@ -134,7 +189,7 @@ export class ChangeTracker {
     let rec = this.records.get(node);
     const fresh = !rec;
     if (!rec) {
-      rec = { node, frame: 0, parent, index, sig: [], keys: [], ink: emptyBox() };
+      rec = { node, frame: 0, parent, index, sig: [], keys: [], ink: emptyBox(), unknown: false };
       this.records.set(node, rec);
     }
     const moved = orderMoved || fresh || rec.parent !== parent || rec.index !== index;
@@ -144,11 +199,17 @@ export class ChangeTracker {
     this.live.push(rec);
 
     const changed = this.compare(rec, node, m, opacity, gray) || moved;
+    if (!isEmptyBox(rec.ink) || changed) this.drawnCount++;
     if (changed) {
       const region = this.region!;
-      region.add(rec.ink);
+      // Where its old pixels are: known, or anywhere.
+      if (rec.unknown) region.addAll();
+      else region.add(rec.ink);
+      this.defer(rec, m, parentM, opacity, gray);
+    } else if (rec.unknown) {
+      // Drawn in a whole frame and unchanged since: its pixels are right; learn where they are.
       this.host.measure(node, m, parentM, opacity, gray, rec.ink);
-      region.add(rec.ink);
+      rec.unknown = false;
     }
     const kids = node.drawOrder;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, m, depth + 1, opacity, gray, moved, node, i);
@@ -259,6 +320,15 @@ export class ChangeTracker {
     }
     return m;
   }
+}
+
+function copyMatrix(out: Mat2D, m: Mat2D): void {
+  out.a = m.a;
+  out.b = m.b;
+  out.c = m.c;
+  out.d = m.d;
+  out.tx = m.tx;
+  out.ty = m.ty;
 }
 
 function setNum(sig: number[], i: number, v: number): boolean {

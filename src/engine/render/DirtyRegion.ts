@@ -53,6 +53,12 @@ export class DirtyRegion {
     return a;
   }
 
+  /** Adds the whole target. */
+  addAll(): void {
+    this.rects.length = 0;
+    this.rects.push({ x: 0, y: 0, w: this.width, h: this.height });
+  }
+
   /** Adds a device box, grown by the margin and cut to the target. */
   add(b: DeviceBox): void {
     if (!(b.minX <= b.maxX && b.minY <= b.maxY)) return;
