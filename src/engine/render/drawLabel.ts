@@ -111,9 +111,12 @@ function cachedBitmap(
   const old = env.labelBitmaps.get(label) as LabelBitmap | undefined;
   const wanted = rasterStep(deviceScale);
   if (old && old.layout === layout && old.key === key && old.step >= wanted) return old;
-  // Glyphs reach past the line box (accents, descenders) and the outline past the glyphs.
+  // Glyphs reach a little past their advance (italic and rounded strokes) and past the line box
+  // (accents, descenders); the outline reaches past the glyphs. Only that much is padded.
   const size = layout.font.size;
-  const pad = Math.ceil(size * 0.35 + (label.enableOutline ? label.outlineWidth : 0) + 2);
+  const outline = label.enableOutline ? label.outlineWidth : 0;
+  const padX = Math.ceil(size * (label.isItalic ? 0.2 : 0.08) + outline + 1);
+  const padY = Math.ceil(size * 0.2 + outline + 1);
   let left = Number.POSITIVE_INFINITY;
   let right = Number.NEGATIVE_INFINITY;
   let top = Number.NEGATIVE_INFINITY;
@@ -125,10 +128,10 @@ function cachedBitmap(
     top = Math.max(top, l.y + half);
     bottom = Math.min(bottom, l.y - half);
   }
-  left -= pad;
-  right += pad;
-  top += pad;
-  bottom -= pad;
+  left -= padX;
+  right += padX;
+  top += padY;
+  bottom -= padY;
   const width = right - left;
   const height = top - bottom;
   const scale = Math.min(wanted, MAX_SIDE / Math.max(width, height, 1));
