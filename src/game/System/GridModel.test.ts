@@ -211,6 +211,26 @@ describe("the end of a stage", () => {
   });
 });
 
+describe("a stage replaced before its end", () => {
+  it("ends its pending schedules with it: the opening display never closes", () => {
+    const t = stage(LEVEL_4);
+    t.game.advance(1);
+    t.stage.destroy();
+    t.game.advance(6);
+    expect([t.model.isAnimation, t.model.tipsIndex]).toEqual([true, -1]);
+  });
+
+  it("ends its pending schedules with it: a dead end's result never comes", () => {
+    const t = stage(gridRecord({ 10: "h5", 6: "e1", 24: "e50" }, 24));
+    t.skipOpening();
+    t.tapTile(6, 0.05);
+    untilMoveEnds(t);
+    t.stage.destroy();
+    t.game.advance(3);
+    expect(t.host.ends).toEqual([]);
+  });
+});
+
 describe("a record the mode cannot use", () => {
   it.each([
     ["a board without a hero", gridRecord({ 11: "e1", 12: "e5" }, 12)],
