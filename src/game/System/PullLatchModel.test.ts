@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { NodeFileSource } from "../../engine/node/NodeFileSource";
 import { repositoryRoot } from "../../engine/node/repositoryRoot";
+import { latchActorOf } from "./PullLatchModel";
 import { pullLatchStage } from "./pullLatchFixture";
 import { recordingHost } from "./towerFixture";
 
@@ -127,8 +128,107 @@ describe("hints", () => {
   });
 });
 
-describe("a record the mode cannot use", () => {
-  it("logs a warning, starts nothing and takes no pull, without a crash", () => {
+describe("records out of the ordinary", () => {
+  const cell = (c: number, type?: string, cost = 0) => ({
+    role: type ? [{ type, cost }] : [],
+    indexs: [[0, c]],
+  });
+  const bar = (c: number) => ({
+    angle: 0,
+    lastStep: -1,
+    isWall: false,
+    pos: [0, c],
+    relation: [
+      [
+        [0, c - 1],
+        [0, c],
+      ],
+    ],
+  });
+
+  it("a latch with pairs into two rooms fights them one after the other; the first fight's end is a turn", () => {
+    const t = stage({
+      type: 2,
+      RoomConfig: [
+        [
+          {
+            role: [{ type: "h", cost: 5 }],
+            indexs: [
+              [0, 0],
+              [1, 0],
+            ],
+          },
+          cell(1, "e", 3),
+        ],
+        [
+          { role: [], indexs: [[1, 0]] },
+          { role: [{ type: "e", cost: 4 }], indexs: [[1, 1]] },
+        ],
+      ],
+      LatchConfig: [
+        {
+          angle: 0,
+          lastStep: -1,
+          isWall: false,
+          pos: [0, 1],
+          relation: [
+            [
+              [0, 0],
+              [0, 1],
+            ],
+            [
+              [1, 0],
+              [1, 1],
+            ],
+          ],
+        },
+        {
+          angle: 90,
+          lastStep: -1,
+          isWall: true,
+          pos: [1, 1],
+          relation: [
+            [
+              [0, 1],
+              [1, 1],
+            ],
+          ],
+        },
+      ],
+      targetIndex: [1, 1],
+      info: [],
+    });
+    t.pull(0, 0.2);
+    // The second pair waits for the first fight: its room's enemy is untouched, one step so far.
+    expect([t.host.playStep, t.model.tipsIndex, latchActorOf(t.model.roleNodes[1])?.lastAnimation]).toEqual([
+      1,
+      0,
+      "idle",
+    ]);
+    t.game.advance(4);
+    expect([t.host.playStep, t.model.tipsIndex, t.model.playerNumber, t.host.ends]).toEqual([
+      2,
+      1,
+      12,
+      [true],
+    ]);
+  });
+
+  it("a role of an unknown kind is passed without effect and the fights go on", () => {
+    const t = stage({
+      type: 2,
+      RoomConfig: [[cell(0, "h", 5), cell(1, "?", 7), cell(2, "e", 5)]],
+      LatchConfig: [bar(1), bar(2)],
+      targetIndex: [0, 2],
+      info: [],
+    });
+    t.pull(0);
+    expect([t.model.playerNumber, t.host.playStep, t.host.ends]).toEqual([5, 1, []]);
+    t.pull(1);
+    expect([t.model.playerNumber, t.host.playStep, t.host.ends]).toEqual([10, 2, [true]]);
+  });
+
+  it("a record it cannot use logs a warning, starts nothing and takes no pull, without a crash", () => {
     const record = shipped(3);
     record.LatchConfig[4].relation = [
       [

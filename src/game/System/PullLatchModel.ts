@@ -94,8 +94,8 @@ export class PullLatchModel extends Component implements StageModel {
   playerNumber = 0;
   /** The latch nodes by latch index. */
   latchNodes: Node[] = [];
-  /** The role nodes by role id. */
-  roleNodes: Node[] = [];
+  /** The role nodes by role id (null where the template had no role node to copy). */
+  roleNodes: Array<Node | null> = [];
   /** The tile nodes by row and column. */
   maps: Array<Array<Node | null>> = [];
   nowWidth = 0;
@@ -174,9 +174,10 @@ export class PullLatchModel extends Component implements StageModel {
     places: ReturnType<typeof createPullLatchState>["places"],
     hero: ReturnType<typeof createPullLatchState>["hero"],
   ): void {
+    if (!this.enemy) logger.warning("PullLatchModel: the template has no role node to copy");
     this.roleNodes = places.map((place) => {
       const node = this.enemy ? instantiate(this.enemy) : null;
-      if (!node) throw new Error("PullLatchModel: the template has no role node");
+      if (!node) return null;
       node.name = String(place.id);
       node.active = true;
       const p = this.centre(place.cell);
@@ -195,9 +196,14 @@ export class PullLatchModel extends Component implements StageModel {
   }
 
   private buildLatches(config: PullLatchStageConfig): void {
+    const template = this.latch;
+    if (!template) {
+      logger.warning("PullLatchModel: the template has no latch node to copy");
+      this.latchNodes = [];
+      return;
+    }
     this.latchNodes = config.LatchConfig.map((entry, i) => {
-      const node = this.latch ? instantiate(this.latch) : null;
-      if (!node) throw new Error("PullLatchModel: the template has no latch node");
+      const node = instantiate(template);
       node.name = String(i);
       node.active = true;
       node.angle = entry.angle;
@@ -321,9 +327,15 @@ export class PullLatchModel extends Component implements StageModel {
     };
     const node = this.roleNodes[meeting.role.id];
     const hero = this.player;
-    if (!node || !hero || meeting.power.effect === "none") {
+    if (meeting.power.effect === "none") {
       // A role of no known kind is passed without effect.
       next();
+      return;
+    }
+    if (!node || !hero) {
+      // Nothing to show the meeting with: its outcome still counts.
+      this.setPower(meeting.power.after);
+      (meeting.lost ? lose : next)();
       return;
     }
     tween(hero)
