@@ -35,6 +35,13 @@ const TALLEST_STAGES: ReadonlyArray<{
   { kind: StageType.Tower, level: 99, stage: "Tower", height: (r) => (r.tower as unknown[]).length },
   // The board is spread over 380 units across: the span of its rows, scaled as much.
   { kind: StageType.Grid, level: 4, stage: "Grid", height: (r) => gridBoardHeight(r.grids as string[]) },
+  // Four rows of rooms.
+  {
+    kind: StageType.PullLatch,
+    level: 74,
+    stage: "PullLatch",
+    height: (r) => (r.RoomConfig as unknown[]).length,
+  },
 ];
 
 /** How tall a grid board's tile centres stand once the board is spread over 380 units across. */

@@ -11,6 +11,9 @@ import {
   click,
   goneNow,
   HOME,
+  latchRole,
+  latchToucher,
+  PULL_LATCH,
   START,
   savedRecord,
   TOWER,
@@ -24,6 +27,18 @@ const WIN = `${RESULT}/viewNode/winNode`;
 const AD_CLOSE = "PlatformOverlay/Interstitial/box/Close";
 /** The test build's debug button. */
 const DEBUG_BUTTON = "Canvas/New Button";
+/** The tutorial overlay of a level's first play. */
+const GUIDE = "Canvas/Layout3/GuideView";
+
+/** Closes the interstitial over a won stage's result dialog, takes the reward and waits for Next. */
+async function takeReward(g: GamePage): Promise<void> {
+  await activeNow(g, WIN);
+  await click(g, AD_CLOSE);
+  await goneNow(g, AD_CLOSE);
+  await atRest(g, `${WIN}/btn_get`);
+  await click(g, `${WIN}/btn_get`);
+  await activeNow(g, `${WIN}/btn_next`);
+}
 
 let server: StaticServer;
 
@@ -103,6 +118,45 @@ describe.each([
     await goneNow(g, CURTAIN);
     await activeNow(g, `${TOWER}/0`);
     expect(await savedRecord(g)).toMatchObject({ userLevel: 2, energy: 11 });
+    expect(g.problems).toEqual([]);
+  });
+
+  it("wins level 2 by its hint, and Next starts level 3, a pull-latch map with its tutorial", async () => {
+    // Floors e21, e4, e8 with the hero at 9: the middle floor, then the bottom one (the emptied middle
+    // floor goes and the bottom one moves up to position 1), then the top one.
+    const moves: Array<[number, string[]]> = [
+      [1, [`${TOWER}/1/0`]],
+      [2, [`${TOWER}/2`, `${TOWER}/1/0`]],
+      [0, []],
+    ];
+    for (const [position, gone] of moves) {
+      await click(g, `${TOWER}/${position}`);
+      for (const path of gone) await goneNow(g, path);
+    }
+    await takeReward(g);
+    await click(g, `${WIN}/btn_next`);
+    await goneNow(g, RESULT);
+    await goneNow(g, CURTAIN);
+    await activeNow(g, latchToucher(4));
+    await activeNow(g, GUIDE);
+    expect(await savedRecord(g)).toMatchObject({ userLevel: 3, energy: 9 });
+    await g.screenshot(`road-latch-stage${suffix}`);
+  });
+
+  it("wins level 3 by the three latches the tutorial's hand points at, the overlay closing after the last", async () => {
+    for (const [latch, role] of [
+      [4, 3],
+      [5, 1],
+      [6, 2],
+    ]) {
+      // Each hole glides to its latch after a second; a pull is taken once the last fight is over.
+      await g.page.waitForTimeout(1300);
+      await click(g, latchToucher(latch!));
+      await goneNow(g, `${PULL_LATCH}/latchNode/${latch}`);
+      await goneNow(g, latchRole(role!));
+    }
+    await takeReward(g);
+    await goneNow(g, GUIDE);
     expect(g.problems).toEqual([]);
   });
 

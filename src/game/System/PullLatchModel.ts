@@ -7,6 +7,7 @@ import { v3 } from "../../engine/core/math";
 import { type Node, TouchEvents } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { Character } from "../Component/Character";
+import { CoverPicture } from "../Component/CoverPicture";
 import { playEffectSlot } from "../Component/soundSlots";
 import { AudioEnum } from "../LibTool/Manager/AudioEnum";
 import { logger } from "../LibTool/Manager/Logger";
@@ -147,7 +148,8 @@ export class PullLatchModel extends Component implements StageModel {
     this.buildRoles(setup.places, setup.hero);
     this.buildLatches(config);
     this.node.setScale(mapScale(rows, cols, this.MAP_WIDTH, this.MAP_HEIGHT));
-    (this.background?.getComponent("MapBackdrop") as { fit?: () => void } | null)?.fit?.();
+    // The backdrop covers the screen whatever the map's scale.
+    this.background?.getComponent(CoverPicture)?.fit();
     this.moveOver();
   }
 

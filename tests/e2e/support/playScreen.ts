@@ -20,9 +20,6 @@ export const GRID = `${VIEW}/gameNode/Grid/gridNode`;
 export const gridTile = (place: number): string => `${GRID}/grid:${place}`;
 export const gridActor = (place: number): string => `${GRID}/${place}`;
 export const HINT_BUTTON = `${VIEW}/bottom/oldTipsNode`;
-/** The play screen's top area (home, restart, level bar) and its bottom bar (hint, skip). */
-export const PLAY_TOP = `${VIEW}/topNode`;
-export const PLAY_BOTTOM = `${VIEW}/bottom`;
 export const SKIP_BUTTON = `${VIEW}/bottom/oldNextNode`;
 export const REMOVE_ADS_BUTTON = `${VIEW}/topNode/removeBtn`;
 export const LEVEL_LABEL = `${VIEW}/topNode/level`;
