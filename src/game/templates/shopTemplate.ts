@@ -78,6 +78,15 @@ function packCell(root: Node, name: string, art: string, tagIcon: TextureRef | n
   return buyButton(root, cell);
 }
 
+// A discount badge in the cell's top-right corner, with its share written on it.
+function badge(name: string, face: TextureRef, word: string): Node {
+  return withChildren(
+    box(name, 74, 74, 68, 96),
+    picture("face", face, 74, 74),
+    text("word", word, 20, 0, 0, { width: 62 }),
+  );
+}
+
 // A booster pack or the refill: picture, amount, a price tag in coins or diamonds, three badges.
 function propsCell(root: Node, n: number): Node {
   const a = SHOP_ASSETS;
@@ -101,9 +110,9 @@ function propsCell(root: Node, n: number): Node {
       ? words("amount", "补满", "Refill", 30, 0, -40, { width: 180 })
       : text("amount", "", 32, 0, -40, { width: 180 }),
     tag,
-    picture("30Off", a.badge30, 74, 74, 68, 96),
-    picture("50Off", a.badge50, 74, 74, 68, 96),
-    picture("70Off", a.badge70, 74, 74, 68, 96),
+    badge("30Off", a.badge30, "-30%"),
+    badge("50Off", a.badge50, "-50%"),
+    badge("70Off", a.badge70, "-70%"),
   );
   return buyButton(root, cell);
 }

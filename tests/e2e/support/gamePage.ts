@@ -44,10 +44,23 @@ declare global {
   }
 }
 
-/** Opens `url` (with ?test=1 added) and waits until the first frame is drawn. */
-export async function openGame(url: string, query = "", device: Device = PHONE): Promise<GamePage> {
+/**
+ * Opens `url` (with ?test=1 added) and waits until the first frame is drawn; `storage` is written into
+ * the page's local storage before the game's first script runs (a saved record, for instance).
+ */
+export async function openGame(
+  url: string,
+  query = "",
+  device: Device = PHONE,
+  storage?: Readonly<Record<string, string>>,
+): Promise<GamePage> {
   const browser: LaunchedBrowser = await launchChromium(device);
   const page = await browser.context.newPage();
+  if (storage) {
+    await page.addInitScript((items) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, storage);
+  }
   const problems: string[] = [];
   const logs: string[] = [];
   page.on("console", (m) => {
