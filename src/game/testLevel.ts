@@ -8,6 +8,7 @@ import { registerGameViewTemplate } from "./templates/gameViewTemplate";
 import { registerGridTemplate } from "./templates/gridTemplate";
 import { LEVEL_TEST_SCENE, registerLevelTestScene, setTestLevel } from "./templates/levelTestScene";
 import { registerMatch3Template } from "./templates/match3Template";
+import { registerMazeTemplate } from "./templates/mazeTemplate";
 import { registerPullLatchTemplate } from "./templates/pullLatchTemplate";
 import { registerTowerTemplate } from "./templates/towerTemplate";
 import { registerTransitionTemplate } from "./templates/transitionTemplate";
@@ -28,6 +29,7 @@ export function registerPlayTemplates(): void {
   registerPullLatchTemplate();
   registerGridTemplate();
   registerMatch3Template();
+  registerMazeTemplate();
   registerGameViewTemplate();
 }
 

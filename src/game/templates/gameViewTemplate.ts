@@ -13,6 +13,7 @@ import { STAGE_KIND_COUNT } from "../System/stageTypes";
 import { GameView } from "../View/GameView";
 import { GRID_TEMPLATE } from "./gridTemplate";
 import { MATCH3_TEMPLATE } from "./match3Template";
+import { MAZE_TEMPLATE } from "./mazeTemplate";
 import { PULL_LATCH_TEMPLATE } from "./pullLatchTemplate";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset, loadedPrefab } from "./templateAssets";
 import { TOWER_TEMPLATE } from "./towerTemplate";
@@ -38,7 +39,7 @@ export const STAGE_TEMPLATES: ReadonlyArray<string | null> = [
   TOWER_TEMPLATE,
   GRID_TEMPLATE,
   PULL_LATCH_TEMPLATE,
-  null,
+  MAZE_TEMPLATE,
   MATCH3_TEMPLATE,
 ];
 
