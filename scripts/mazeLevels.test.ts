@@ -4,8 +4,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { parseCellCode } from "../src/game/System/powerRule";
 import { createMazeState, type MazeStageConfig, readMazeRecord } from "../src/game/System/mazeRules";
+import { parseCellCode } from "../src/game/System/powerRule";
 import {
   formatMazeRecord,
   generateMazeLevels,
@@ -59,9 +59,9 @@ describe.each(MAZE_LEVELS.map((level) => [level]))("maze level %d", (level) => {
     expect(start.power).toBeGreaterThanOrEqual(6);
     expect(start.power).toBeLessThanOrEqual(30);
     const points = record.paths.flatMap((p) => p.path);
-    record.map.forEach((row, r) =>
-      row.forEach((code, c) => {
-        if (code === "0" || code === "1") return;
+    for (const [r, row] of record.map.entries()) {
+      for (const [c, code] of row.entries()) {
+        if (code === "0" || code === "1") continue;
         const cell = parseCellCode(code);
         expect(cell.known && Number.isInteger(cell.value) && cell.value >= 1, code).toBe(true);
         if (cell.kind === "e") expect(cell.value).toBeLessThanOrEqual(820);
@@ -69,8 +69,8 @@ describe.each(MAZE_LEVELS.map((level) => [level]))("maze level %d", (level) => {
           points.some((p) => same(p, [r, c])),
           `${code} at ${r},${c}`,
         ).toBe(true);
-      }),
-    );
+      }
+    }
   });
 
   it("has its target an enemy at the end of exactly one corridor", () => {

@@ -4,8 +4,7 @@ import { Tween, tween } from "../../engine/anim/Tween";
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { instantiate } from "../../engine/core/instantiate";
-import { Color } from "../../engine/core/math";
-import { v3 } from "../../engine/core/math";
+import { Color, v3 } from "../../engine/core/math";
 import { type Node, TouchEvents } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { screen } from "../../engine/ui/screen";
@@ -188,7 +187,9 @@ export class MazeModel extends Component implements StageModel {
   /** Shows the arrow of every direction a swipe can take from the hero's cell (not during a move). */
   checkDirection(): void {
     if (this.isMoving) return;
-    const open = this.mapConfig && this.state ? openDirections(this.mapConfig, this.state) : [];
+    // The ways out of the hero's cell, also when its last point has just spent the power.
+    const here = this.state ? { ...this.state, status: "playing" as const } : null;
+    const open = this.mapConfig && here && !this.isDecided ? openDirections(this.mapConfig, here) : [];
     for (const direction of DIRECTIONS) {
       const arrow = this.arrowOf(direction);
       if (!arrow) continue;

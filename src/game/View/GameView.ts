@@ -9,7 +9,7 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
 import type { RandomSource } from "../../engine/core/sources";
-import type { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { ScreenEvents, screen } from "../../engine/ui/screen";
 import { Widget } from "../../engine/ui/Widget";
@@ -18,6 +18,7 @@ import { ChannelID } from "../LibTool/ChannelID";
 import type { ViewCallback } from "../LibTool/Component/Base/ViewBase";
 import { archiveManager } from "../LibTool/Manager/ArchiveManager";
 import { AudioEnum } from "../LibTool/Manager/AudioEnum";
+import { languageManager } from "../LibTool/Manager/LanguageManager";
 import { loadAssetsManager, RESOURCES_BUNDLE } from "../LibTool/Manager/LoadAssetsManager";
 import { logger } from "../LibTool/Manager/Logger";
 import { SDKManager } from "../LibTool/Manager/SDKManager";
@@ -49,6 +50,8 @@ export interface AttemptResult {
 }
 
 const GUIDE_VIEW = "GuideView";
+/** The text table's entry telling that a stage could not be loaded. */
+export const LOAD_FAILED_TEXT = "23";
 const TOP_VIEW = "TopView";
 const RESULT_VIEW = "GameOverView";
 const BIG_GIFT_VIEW = "PropsBigGiftView";
@@ -65,6 +68,7 @@ export class GameView extends GameViewActions {
     "levels",
     "icons",
     "topNode",
+    "loadFailed",
   ];
 
   /** The play area, parent of the running stage's node. */
@@ -81,6 +85,8 @@ export class GameView extends GameViewActions {
   icons: Array<SpriteFrame | null> = [];
   /** The top area, aligned to the top edge. */
   topNode: Node | null = null;
+  /** The notice over the play area that a stage record could not be loaded, with its retry button. */
+  loadFailed: Node | null = null;
 
   /** The level list. */
   levelConfig: number[] = [];
@@ -98,6 +104,8 @@ export class GameView extends GameViewActions {
   private offResize: (() => void) | null = null;
   /** Where the running stage's mode put its node, before the fit between the bars. */
   private stageOwnFrame: StageFrame | null = null;
+  /** Energy the running start took and has not given back (given back once if its record fails). */
+  private startEnergy = 0;
   /** The attempt whose stage is on the play area. */
   private stageAttempt = 0;
 
@@ -141,8 +149,11 @@ export class GameView extends GameViewActions {
     return accepted;
   }
 
-  /** Starts level n: the same whether its record answers at once or in a later frame. */
-  init(level: number): void {
+  /**
+   * Starts level n: the same whether its record answers at once or in a later frame. `energySpent` is
+   * the energy its caller took for this start; it is given back if the record cannot be loaded.
+   */
+  init(level: number, energySpent = 0): void {
     const n = Math.trunc(Number(level));
     SDKManager.reportEvent("View_Event", { Open_Game: n });
     const data = this.gameData();
@@ -156,13 +167,37 @@ export class GameView extends GameViewActions {
     this.startTime = director.time;
     this.lastResult = null;
     const attempt = this.newAttempt();
-    loadAssetsManager.loadResAssets(stageRecordPath(n), "json", null, (asset) => {
-      if (attempt !== this.attempt) {
-        logger.info("A stage record of an attempt that is over arrived, ignored:", n);
-        return;
-      }
-      if (asset instanceof JsonAsset) this.startStage(n, asset.json as StageConfig, attempt);
-    });
+    this.startEnergy = Math.max(0, Number(energySpent) || 0);
+    if (this.loadFailed) this.loadFailed.active = false;
+    let answered = false;
+    loadAssetsManager.loadResAssets(
+      stageRecordPath(n),
+      "json",
+      null,
+      (asset) => {
+        answered = true;
+        if (attempt !== this.attempt) {
+          logger.info("A stage record of an attempt that is over arrived, ignored:", n);
+          return;
+        }
+        if (asset instanceof JsonAsset) this.startStage(n, asset.json as StageConfig, attempt);
+      },
+      (error) => {
+        answered = true;
+        if (attempt === this.attempt) this.stageLoadFailed(n, error);
+      },
+    );
+    // While the record loads, the stage before it is gone: nothing of it plays on under the new level.
+    if (!answered) {
+      this.dropStage();
+      this.gameNode?.destroyAllChildren();
+    }
+  }
+
+  /** The retry of the notice that a stage record could not be loaded: the level again, free of energy. */
+  onTouchRetryLoad(): void {
+    if (!this.loadFailed?.active) return;
+    if (this.restart()) this.loadFailed.active = false;
   }
 
   /** The end of the running attempt (the first call counts): records the result and hands it on. */
@@ -220,6 +255,26 @@ export class GameView extends GameViewActions {
   }
 
   // ---- the stage ----
+
+  // The record did not come (the network gone past the loader's retries): no stage plays, the notice
+  // says so with a retry, and the energy this start took comes back, once.
+  private stageLoadFailed(n: number, error: string): void {
+    logger.warning("The stage record could not be loaded:", n, error);
+    this.dropStage();
+    this.gameNode?.destroyAllChildren();
+    const panel = this.loadFailed;
+    if (panel) {
+      const label = panel.getChildByName("message")?.getComponent(Label);
+      if (label) label.string = languageManager.getLan(LOAD_FAILED_TEXT);
+      panel.active = true;
+    }
+    if (this.startEnergy > 0) {
+      archiveManager.energy = archiveManager.energy + this.startEnergy;
+      this.startEnergy = 0;
+      archiveManager.saveData();
+    }
+    this.showLevel(n);
+  }
 
   private startStage(n: number, record: StageConfig, attempt: number): void {
     const kind = readStageType(record);

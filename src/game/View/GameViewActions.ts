@@ -81,7 +81,7 @@ export abstract class GameViewActions extends ViewBase {
   private windowBusy = false;
 
   /** Starts a level. */
-  abstract init(level: number): void;
+  abstract init(level: number, energySpent?: number): void;
   /** Opens the hint window. */
   abstract showTips(): void;
   /** The end of an attempt reported by its mode. */
@@ -247,8 +247,7 @@ export abstract class GameViewActions extends ViewBase {
       archiveManager.userLevel = next;
       const unlocked = archiveManager.unlockLevel;
       if (!unlocked.includes(next)) unlocked.push(next);
-      spendStageEnergy();
-      this.init(next);
+      this.init(next, spendStageEnergy());
     });
   }
 

@@ -168,9 +168,9 @@ export class HomeView extends ViewBase {
         viewManager?.closeView(TRANSITION_VIEW);
         this.closeView();
       }, TRANSITION_HOLD_TIME);
-      spendStageEnergy();
+      const spent = spendStageEnergy();
       viewManager?.openView(GAME_VIEW);
-      playScreen()?.init(archiveManager.userLevel);
+      playScreen()?.init(archiveManager.userLevel, spent);
     });
   }
 

@@ -27,8 +27,9 @@ export function energyGate(): boolean {
   return false;
 }
 
-/** Takes the stage's energy and saves the record. */
-export function spendStageEnergy(): void {
+/** Takes the stage's energy and saves the record; answers the energy taken. */
+export function spendStageEnergy(): number {
   archiveManager.energy = archiveManager.energy - STAGE_ENERGY_COST;
   archiveManager.saveData();
+  return STAGE_ENERGY_COST;
 }

@@ -12,7 +12,8 @@ export const GAME_VIEW = "GameView";
 export interface PlayScreen extends ViewBase {
   /** The level being played. */
   lastLevel: number;
-  init(level: number): void;
+  /** Starts a level; `energySpent` is what its start took, given back if its record cannot be loaded. */
+  init(level: number, energySpent?: number): void;
   nextStage(): void;
   restart(): void;
 }

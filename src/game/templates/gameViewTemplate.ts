@@ -94,7 +94,8 @@ type Handler =
   | "onTouchCancel"
   | "onTouchRestart"
   | "onTouchHome"
-  | "onTouchRemoveAds";
+  | "onTouchRemoveAds"
+  | "onTouchRetryLoad";
 
 /** A picture that is a button calling a handler of the play screen, with an icon on it. */
 function button(
@@ -241,6 +242,17 @@ function buildTipsWindow(root: Node): Node {
   return withChildren(win, shade, panel);
 }
 
+// Shown over the play area when a stage record cannot be loaded: what happened, and a retry.
+function buildLoadFailed(root: Node): Node {
+  const a = GAME_VIEW_ASSETS;
+  const panel = picture("loadFailed", a.dialog, 600, 360);
+  panel.active = false;
+  const message = text("message", "", 34, 0, 50, { width: 520, height: 140, wrap: true });
+  const retry = button(root, "retry", a.green, a.restart, "onTouchRetryLoad", 170, 72);
+  retry.setPosition(0, -100);
+  return withChildren(panel, message, retry);
+}
+
 /** Builds the play screen's tree (with the assets loaded so far). */
 export function buildGameView(): Node {
   const root = stretched("GameView");
@@ -250,11 +262,13 @@ export function buildGameView(): Node {
   const face = backdrop.addComponent(Sprite);
   face.spriteFrame = new SpriteFrame(Texture2D.solid("#3b2a4a"));
   const gameNode = box("gameNode");
-  withChildren(inner, backdrop, gameNode, buildTop(root, view), buildBottom(root, view));
+  const loadFailed = buildLoadFailed(root);
+  withChildren(inner, backdrop, gameNode, loadFailed, buildTop(root, view), buildBottom(root, view));
   const tipsWindow = buildTipsWindow(root);
   withChildren(root, inner, tipsWindow);
   view.gameNode = gameNode;
   view.tipsWindow = tipsWindow;
+  view.loadFailed = loadFailed;
   view.assets = Array.from({ length: STAGE_KIND_COUNT }, (_, k) => {
     const path = STAGE_TEMPLATES[k];
     return path ? loadedPrefab("Bundle", path) : null;

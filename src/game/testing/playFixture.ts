@@ -39,6 +39,8 @@ export interface PlayFixtureOptions {
   random?: RandomSource;
   /** Store flags and other build settings besides the channel. */
   build?: Partial<BuildSettings>;
+  /** Runs on the in-memory bundle `resources` (with `stages`) before the level starts. */
+  beforeStart?: (memory: MemoryFileSource) => void;
 }
 
 /** Bundle `resources` in memory: the level list, the given stage records and the text table. */
@@ -76,6 +78,7 @@ export function playFixture(options: PlayFixtureOptions = {}) {
   const memory = options.stages
     ? memoryResources(options.stages, options.levels ?? Array.from({ length: 100 }, (_, i) => i + 1))
     : null;
+  if (memory) options.beforeStart?.(memory);
   const base = sdkFixture({ store, fileSource: memory ? layered(memory, disk) : disk });
   setBuildSettings({ ...options.build, channel: options.channel ?? ChannelID.TEST });
   base.game.step();

@@ -57,17 +57,20 @@ export class LoadAssetsManager {
 
   /**
    * A data file of `resources`: a cached path answers before the call returns (no progress); an
-   * uncached one loads, reports progress and answers in a later frame. A failure is only logged.
+   * uncached one loads, reports progress and answers in a later frame. A failure is logged and, when
+   * the caller asks, reported to `failed` (once the downloader's retries are spent).
    */
   loadResAssets(
     path: string,
     kind: AssetKind,
     progress?: LoadProgress | null,
     done?: (asset: Asset) => void,
+    failed?: (error: string) => void,
   ): void {
     const p = normalizeAssetPath(path);
     if (!p.ok) {
       this.log.warning("Load Error : " + path + CRLF + p.error);
+      this.answer(failed, p.error);
       return;
     }
     const cached = this.assetList.get(p.path);
@@ -78,11 +81,13 @@ export class LoadAssetsManager {
     this.openResources((err, bundle) => {
       if (!bundle) {
         this.log.warning("Load Error : " + path + CRLF + err);
+        this.answer(failed, String(err));
         return;
       }
       bundle.load(p.path, kind, fractions(progress), (loadErr, asset) => {
         if (loadErr !== null || !asset) {
           this.log.warning("Load Error : " + path + CRLF + (loadErr ?? "nothing loaded"));
+          this.answer(failed, loadErr ?? "nothing loaded");
           return;
         }
         this.answer(progress, 1);

@@ -43,6 +43,12 @@ const ROWS: Array<[string, string, string]> = [
   ["20", "挖矿时间", "Miner Time"],
   ["21", "支付取消", "Payment cancel"],
   ["22", "支付出现问题，请稍后再试", "There was a problem with the payment\r\nplease try again later"],
+  // the play screen's notice that a stage record could not be loaded
+  [
+    "23",
+    "关卡没有加载成功，请检查网络后重试",
+    "The stage could not be loaded.\nCheck your connection and try again.",
+  ],
 ];
 
 describe("the shipped text table Config/language of resources", () => {
@@ -51,7 +57,7 @@ describe("the shipped text table Config/language of resources", () => {
     table = shipped("res", "Config/language");
   });
 
-  it("holds the 23 rows in order, each with exactly id, zh and en", () => {
+  it("holds its rows in order, each with exactly id, zh and en", () => {
     expect(table).toEqual(ROWS.map(([id, zh, en]) => ({ id, zh, en })));
     for (const row of table as object[]) expect(Object.keys(row)).toEqual(["id", "zh", "en"]);
   });
