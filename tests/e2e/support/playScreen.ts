@@ -19,6 +19,11 @@ export const latchRole = (id: number): string => `${PULL_LATCH}/roleNode/${id}`;
 export const GRID = `${VIEW}/gameNode/Grid/gridNode`;
 export const gridTile = (place: number): string => `${GRID}/grid:${place}`;
 export const gridActor = (place: number): string => `${GRID}/${place}`;
+/** The maze stage, its swipe area, its hero and the arrow of a direction. */
+export const MAZE = `${VIEW}/gameNode/Maze`;
+export const MAZE_SWIPE_AREA = `${MAZE}/toucher`;
+export const MAZE_HERO = `${MAZE}/player`;
+export const mazeArrow = (direction: "up" | "down" | "left" | "right"): string => `${MAZE}/${direction}`;
 export const HINT_BUTTON = `${VIEW}/bottom/oldTipsNode`;
 export const SKIP_BUTTON = `${VIEW}/bottom/oldNextNode`;
 export const REMOVE_ADS_BUTTON = `${VIEW}/topNode/removeBtn`;
