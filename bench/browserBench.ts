@@ -65,3 +65,63 @@ export function median(values: number[]): number {
 }
 
 export const round1 = (v: number): number => Math.round(v * 10) / 10;
+
+/** Presses in the middle of the node's box, drags 150 page pixels one way in steps and releases. */
+export async function swipeNode(
+  page: Page,
+  path: string,
+  direction: "up" | "down" | "left" | "right",
+): Promise<void> {
+  const box = await page.evaluate((p) => window.__game?.find(p) ?? null, path);
+  if (!box) throw new Error(`no node at ${path}`);
+  const travel = { up: [0, -150], down: [0, 150], left: [-150, 0], right: [150, 0] }[direction];
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x - travel[0]! / 2, y - travel[1]! / 2);
+  await page.mouse.down();
+  await page.mouse.move(x + travel[0]! / 2, y + travel[1]! / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Waits until the node at the path is active (or not). */
+export async function nodeActive(page: Page, path: string, active = true, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => (window.__game?.find(p as string)?.active === true) === want,
+    [path, active] as const,
+    {
+      timeout,
+    },
+  );
+}
+
+/** The frame times of level 5's whole run (its five corridors and fights) played by swipes, on one device. */
+export async function mazeRunFrames(
+  url: string,
+  device: Device,
+): Promise<{ frames: number; meanMs: number; p95Ms: number }> {
+  const maze = "Canvas/Layout1/GameView/viewNode/gameNode/Maze";
+  const browser = await launchChromium(device);
+  try {
+    const page = await browser.context.newPage();
+    await page.goto(`${url}?test=1&level=5`);
+    await page.waitForFunction(() => window.__game?.ready() === true);
+    await nodeActive(page, `${maze}/up`);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.__game?.frameStats());
+    const road = [
+      ["up", "right"],
+      ["right", "down"],
+      ["down", "right"],
+      ["right", "up"],
+      ["up", null],
+    ] as const;
+    for (const [swipe, next] of road) {
+      await swipeNode(page, `${maze}/toucher`, swipe);
+      await nodeActive(page, `${maze}/${swipe}`, false);
+      if (next) await nodeActive(page, `${maze}/${next}`);
+    }
+    await nodeActive(page, "Canvas/testResult/won");
+    return await page.evaluate(() => window.__game!.frameStats());
+  } finally {
+    await browser.close();
+  }
+}

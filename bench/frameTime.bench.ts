@@ -1,9 +1,9 @@
 // Update-plus-draw time per frame with 500 sprites and 100 labels moving, in headless Chromium.
 import { type Device, launchChromium } from "../tests/e2e/support/chromium";
-import { round1, serveBuild } from "./browserBench";
+import { mazeRunFrames, round1, serveBuild } from "./browserBench";
 
 export const title =
-  "Frame time (update + draw), 500 moving sprites and 100 moving labels, headless Chromium";
+  "Frame time (update + draw), headless Chromium: 500 moving sprites and 100 moving labels; a stage's busiest moment";
 
 const SECONDS = 6;
 
@@ -42,6 +42,13 @@ export async function run(): Promise<Record<string, string | number>> {
       out[`${name}: mean ms`] = ms(r.meanMs);
       out[`${name}: p95 ms`] = ms(r.p95Ms);
       out[`${name}: frames drawn per second`] = round1(r.frames / SECONDS);
+    }
+    // The maze's busiest moment: the hero running whole corridors, fighting and taking items.
+    for (const [name, device] of cases.slice(0, 2)) {
+      const r = await mazeRunFrames(server.url, device);
+      out[`maze run (level 5, five corridors), ${name}: mean ms`] = ms(r.meanMs);
+      out[`maze run (level 5, five corridors), ${name}: p95 ms`] = ms(r.p95Ms);
+      out[`maze run (level 5, five corridors), ${name}: frames`] = r.frames;
     }
   } finally {
     await server.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { mazeRecord, readable } from "../src/game/System/mazeRecordFixture";
 import { createMazeState } from "../src/game/System/mazeRules";
+import { mazeRecord, readable } from "../src/game/testing/mazeRecords";
 import { countChoiceSequences, mazeChoices, naiveChoices, replayHint, shortestWin } from "./mazeSolver";
 
 // A junction at (1,2): a friend up the stub to the left of it, an enemy to the right, the target below.

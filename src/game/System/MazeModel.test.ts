@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { NodeFileSource } from "../../engine/node/NodeFileSource";
 import { screen } from "../../engine/ui/screen";
+import { mazeRecord, shippedStage } from "../testing/mazeRecords";
 import { cellPosition, MazeModel, mazeScale } from "./MazeModel";
 import { mazeStage } from "./mazeFixture";
-import { mazeRecord, shippedStage } from "./mazeRecordFixture";
 import type { MazeDirection } from "./mazeRules";
 import { recordingHost } from "./towerFixture";
 

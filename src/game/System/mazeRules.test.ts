@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../engine/core/log";
-import { mazeRecord, readable, shippedStage } from "./mazeRecordFixture";
+import { mazeRecord, readable, shippedStage } from "../testing/mazeRecords";
 import {
   createMazeState,
   hintAfterSwipe,

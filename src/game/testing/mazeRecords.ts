@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { repositoryRoot } from "../../engine/node/repositoryRoot";
-import { type MazeStageConfig, readMazeRecord } from "./mazeRules";
+import { type MazeStageConfig, readMazeRecord } from "../System/mazeRules";
 
 /** A corridor as [points, startPaths, endPaths]. */
 export type CorridorRow = [[number, number][], number[], number[]];
