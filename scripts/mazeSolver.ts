@@ -4,7 +4,6 @@
 // such corridor is left. Run it to print the statistics of the shipped maze records:
 //   npx tsx scripts/mazeSolver.ts
 
-import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
@@ -20,6 +19,7 @@ import {
   readMazeRecord,
   swipeMaze,
 } from "../src/game/System/mazeRules";
+import { type LevelOutcome, printDecades, readStageFolder } from "./stageReport";
 
 /** How many choice sequences end in a win, in a loss, or stuck with nothing left to run into. */
 export interface SequenceCounts {
@@ -208,14 +208,8 @@ export function mazeStats(level: number, config: MazeStageConfig): MazeLevelStat
 /** Reads every maze record (type 3) of a stage folder, by level number. */
 export function readMazeRecords(stageDir: string): Map<number, MazeStageConfig> {
   const records = new Map<number, MazeStageConfig>();
-  const levels = readdirSync(stageDir)
-    .map((name) => /^(\d+)\.json$/.exec(name)?.[1])
-    .filter((n): n is string => n !== undefined)
-    .map(Number)
-    .sort((a, b) => a - b);
-  for (const level of levels) {
-    const raw = JSON.parse(readFileSync(join(stageDir, `${level}.json`), "utf8")) as { type?: unknown };
-    if (raw.type !== 3) continue;
+  for (const [level, raw] of readStageFolder(stageDir)) {
+    if ((raw as { type?: unknown } | null)?.type !== 3) continue;
     const record = readMazeRecord(raw);
     if (record) records.set(level, record);
   }
@@ -225,7 +219,7 @@ export function readMazeRecords(stageDir: string): Map<number, MazeStageConfig> 
 function printStats(): void {
   const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
   const records = readMazeRecords(join(root, "assets/resources/Config/Stage"));
-  const decades = new Map<number, { levels: number; all: SequenceCounts; naiveLost: number }>();
+  const rows: LevelOutcome[] = [];
   console.log(
     "level  map   corridors occupants hints shortest    wins  losses stalls  careful(w/l) naive(w/l/s)",
   );
@@ -239,24 +233,9 @@ function printStats(): void {
         `${s.careful.wins}/${s.careful.losses}`.padStart(14) +
         `${s.naive.wins}/${s.naive.losses}/${s.naive.stalls}`.padStart(13),
     );
-    const decade = Math.floor((level - 1) / 10);
-    const d = decades.get(decade) ?? { levels: 0, all: ZERO, naiveLost: 0 };
-    decades.set(decade, {
-      levels: d.levels + 1,
-      all: add(d.all, s.all),
-      naiveLost: d.naiveLost + (s.naive.wins === 0 ? 1 : 0),
-    });
+    rows.push({ level, wins: s.all.wins, losses: s.all.losses + s.all.stalls, naiveWon: s.naive.wins > 0 });
   }
-  console.log("\nlevels   stages  winning  losing  win share  naive lost on");
-  for (const [decade, d] of decades) {
-    const share = d.all.wins / (d.all.wins + d.all.losses + d.all.stalls);
-    console.log(
-      `${decade * 10 + 1}-${decade * 10 + 10}`.padEnd(9) +
-        [d.levels, d.all.wins, d.all.losses].map((v) => String(v).padStart(8)).join("") +
-        `${(share * 100).toFixed(1).padStart(9)}%` +
-        `${d.naiveLost}/${d.levels}`.padStart(15),
-    );
-  }
+  printDecades(rows);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) printStats();
