@@ -13,7 +13,7 @@ import { loadAssetsManager } from "../LibTool/Manager/LoadAssetsManager";
 import { SDKManager } from "../LibTool/Manager/SDKManager";
 import { viewManager } from "../LibTool/Manager/ViewManager";
 import { LEVEL_LIST_PATH, readLevelList } from "../System/stageTypes";
-import { energyGate, spendStageEnergy } from "./energyGate";
+import { energyGate, STAGE_ENERGY_COST, spendStageEnergy } from "./energyGate";
 import { curtain, GAME_VIEW, playScreen } from "./playScreen";
 import { TRANSITION_HOLD_TIME, TRANSITION_VIEW } from "./TransitionView";
 
@@ -107,7 +107,8 @@ export class LevelView extends ViewBase {
     if (!curtain()?.canOpen()) return;
     viewManager?.openView(TRANSITION_VIEW, () => {
       viewManager?.openView(GAME_VIEW);
-      playScreen()?.init(n);
+      // The energy this start takes (spent below) comes back if the level's record cannot be loaded.
+      playScreen()?.init(n, STAGE_ENERGY_COST);
       // The list hides at once with the curtain's close, and the stage's energy is spent then.
       this.scheduleOnce(() => {
         viewManager?.closeView(TRANSITION_VIEW);
