@@ -42,6 +42,13 @@ const TALLEST_STAGES: ReadonlyArray<{
     stage: "PullLatch",
     height: (r) => (r.RoomConfig as unknown[]).length,
   },
+  // The map scales to the screen's width: the most rows per column stands tallest.
+  {
+    kind: StageType.Maze,
+    level: 45,
+    stage: "Maze",
+    height: (r) => (r.map as unknown[][]).length / ((r.map as unknown[][])[0]?.length ?? 1),
+  },
 ];
 
 /** How tall a grid board's tile centres stand once the board is spread over 380 units across. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NodeFileSource } from "../../engine/node/NodeFileSource";
 import { screen } from "../../engine/ui/screen";
-import { mazeRecord, shippedStage } from "../testing/mazeRecords";
+import { lineRecord, mazeRecord, shippedStage } from "../testing/mazeRecords";
 import { cellPosition, MazeModel, mazeScale } from "./MazeModel";
 import { mazeStage } from "./mazeFixture";
 import type { MazeDirection } from "./mazeRules";
@@ -13,31 +13,7 @@ const stage = (record: Record<string, unknown>, host = recordingHost()) =>
 const PITCH = { width: 100, height: 100 };
 
 // One road along row 1: corridor 0 from the hero to (1,3), corridor 1 on to (1,6) through (1,4).
-const line = (codes: string, info: number[] = []) =>
-  mazeRecord(
-    ["0 0 0 0 0 0 0", codes, "0 0 0 0 0 0 0"],
-    [
-      [
-        [
-          [1, 0],
-          [1, 3],
-        ],
-        [],
-        [1],
-      ],
-      [
-        [
-          [1, 3],
-          [1, 4],
-          [1, 6],
-        ],
-        [0],
-        [],
-      ],
-    ],
-    [1, 6],
-    info,
-  );
+const line = (codes: string) => lineRecord(codes);
 
 const heroAt = (t: ReturnType<typeof stage>) => [t.model.player!.node.x, t.model.player!.node.y];
 const at = (r: number, c: number, rows: number, columns: number) => {

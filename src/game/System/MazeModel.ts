@@ -7,6 +7,7 @@ import { instantiate } from "../../engine/core/instantiate";
 import { Color, v3 } from "../../engine/core/math";
 import { type Node, TouchEvents } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
+import { ResizeFollower } from "../../engine/ui/ResizeFollower";
 import { screen } from "../../engine/ui/screen";
 import { Character } from "../Component/Character";
 import { playEffectSlot } from "../Component/soundSlots";
@@ -28,6 +29,7 @@ import {
 } from "./mazeRules";
 import { isPowerSpent } from "./powerRule";
 import type { StageConfig, StageHost, StageModel } from "./stageTypes";
+import { blinkNode, fadeNode } from "./towerLayout";
 
 /** Units of the root per second the hero runs. */
 export const SPEED = 800;
@@ -37,9 +39,6 @@ export const FIGHT_SLIDE_TIME = 0.3;
 export const FIGHT_OFFSET = 25;
 /** Seconds after the enemy's slide when the attack sound plays. */
 export const ATTACK_SOUND_DELAY = 0.2;
-/** Seconds of each half of a hint marker's blink, and of a marker's fade. */
-export const BLINK_TIME = 0.5;
-export const MARKER_FADE_TIME = 0.3;
 /** How far from the hero's centre the arrows and hint markers stand. */
 export const ARROW_OFFSET = 70;
 /** The margin the map leaves across the screen. */
@@ -89,7 +88,6 @@ export class MazeModel extends Component implements StageModel {
     "left",
     "right",
     "tipsNode",
-    "background",
     "MAP_WIDTH",
     "MAP_HEIGHT",
   ];
@@ -113,8 +111,6 @@ export class MazeModel extends Component implements StageModel {
   right: Node | null = null;
   /** The hint markers: slot 0 empty, slots 1 to 4 up, down, left, right. */
   tipsNode: Array<Node | null> = [];
-  /** The backdrop, kept covering the screen whatever the root's scale. */
-  background: Node | null = null;
   /** The cell pitch. */
   MAP_WIDTH = 100;
   MAP_HEIGHT = 100;
@@ -180,7 +176,7 @@ export class MazeModel extends Component implements StageModel {
     this.tipsNode.forEach((marker, k) => {
       if (!marker) return;
       if (k === slot) this.blink(marker, DIRECTIONS[k - 1]!);
-      else fadeOut(marker);
+      else fadeNode(marker);
     });
   }
 
@@ -460,12 +456,8 @@ export class MazeModel extends Component implements StageModel {
       height: this.MAP_HEIGHT,
     });
     this.node.setScale(scale);
-    // The backdrop covers the screen, not the scaled map.
-    const bg = this.background;
-    if (bg && bg.width > 0 && bg.height > 0) {
-      const v = screen.visibleSize;
-      bg.setScale(Math.max(v.width / bg.width, v.height / bg.height) / scale);
-    }
+    // The backdrop covers the screen whatever the map's scale (it follows its parent's frame).
+    for (const layer of this.node.getComponentsInChildren(ResizeFollower)) layer.fit();
   }
 
   // ---- arrows and markers ----
@@ -491,16 +483,12 @@ export class MazeModel extends Component implements StageModel {
   }
 
   private blink(marker: Node, direction: MazeDirection): void {
-    Tween.stopAllByTarget(marker);
     this.placeBesideHero(marker, direction);
-    marker.active = true;
-    tween(marker)
-      .repeatForever(tween().to(BLINK_TIME, { opacity: 255 }).to(BLINK_TIME, { opacity: 0 }))
-      .start();
+    blinkNode(marker);
   }
 
   private fadeMarkers(): void {
-    for (const marker of this.tipsNode) if (marker) fadeOut(marker);
+    for (const marker of this.tipsNode) if (marker) fadeNode(marker);
   }
 }
 
@@ -521,19 +509,4 @@ function dressCell(cell: Node, code: string): void {
     const s = road?.getChildByName(`game_maze_stone${k}`);
     if (s) s.active = k === stone;
   }
-}
-
-/** Fades a marker to 0 in 0.3 s and hides it. */
-function fadeOut(marker: Node): void {
-  Tween.stopAllByTarget(marker);
-  if (!marker.active) {
-    marker.opacity = 0;
-    return;
-  }
-  tween(marker)
-    .to(MARKER_FADE_TIME, { opacity: 0 })
-    .call(() => {
-      marker.active = false;
-    })
-    .start();
 }

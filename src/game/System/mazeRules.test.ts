@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../engine/core/log";
-import { mazeRecord, readable, shippedStage } from "../testing/mazeRecords";
+import { lineRecord, mazeRecord, readable, shippedStage } from "../testing/mazeRecords";
 import {
   createMazeState,
   hintAfterSwipe,
@@ -22,34 +22,8 @@ function play(config: MazeStageConfig, directions: MazeDirection[]): MazeState {
   return state;
 }
 
-// One road along row 1: the hero on the left, a corridor to the middle junction and two onwards.
-//   col: 0    1   2    3   4    5    6
-const LINE = (codes: string, target: [number, number] = [1, 6]) =>
-  readable(
-    mazeRecord(
-      ["0 0 0 0 0 0 0", codes, "0 0 0 0 0 0 0"],
-      [
-        [
-          [
-            [1, 0],
-            [1, 3],
-          ],
-          [],
-          [1],
-        ],
-        [
-          [
-            [1, 3],
-            [1, 4],
-            [1, 6],
-          ],
-          [0],
-          [],
-        ],
-      ],
-      target,
-    ),
-  );
+// One road along row 1: corridor 0 from the hero to (1,3), corridor 1 on to (1,6) through (1,4).
+const LINE = (codes: string, target: [number, number] = [1, 6]) => readable(lineRecord(codes, target));
 
 describe("reading a swipe", () => {
   it.each([

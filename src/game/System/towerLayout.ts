@@ -223,7 +223,17 @@ export function markerOf(room: Node): Node | null {
 /** Shows the floor's marker blinking: to 255 in 0.5 s, to 0 in 0.5 s, for ever. */
 export function blinkMarker(room: Node): void {
   const marker = markerOf(room);
-  if (!marker) return;
+  if (marker) blinkNode(marker);
+}
+
+/** Fades the floor's marker to 0 in 0.3 s and hides it. */
+export function fadeMarker(room: Node): void {
+  const marker = markerOf(room);
+  if (marker) fadeNode(marker);
+}
+
+/** Shows a hint marker blinking: to 255 in 0.5 s, to 0 in 0.5 s, for ever. */
+export function blinkNode(marker: Node): void {
   Tween.stopAllByTarget(marker);
   marker.active = true;
   tween(marker)
@@ -231,10 +241,8 @@ export function blinkMarker(room: Node): void {
     .start();
 }
 
-/** Fades the floor's marker to 0 in 0.3 s and hides it. */
-export function fadeMarker(room: Node): void {
-  const marker = markerOf(room);
-  if (!marker) return;
+/** Fades a hint marker to 0 in 0.3 s and hides it (one already hidden just stays at 0). */
+export function fadeNode(marker: Node): void {
   Tween.stopAllByTarget(marker);
   if (!marker.active) {
     marker.opacity = 0;

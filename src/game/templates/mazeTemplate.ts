@@ -2,11 +2,12 @@
 // cells and actors, the hero, the four arrows and hint markers, and the swipe area over the map.
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import { Node } from "../../engine/core/Node";
-import { SizeMode, Sprite } from "../../engine/ui/Sprite";
 import { Character } from "../Component/Character";
+import { CoverPicture } from "../Component/CoverPicture";
 import { MazeModel } from "../System/MazeModel";
 import { buildCharacterNode, CHARACTER_REFS } from "./characterTemplate";
-import { assetRef, loadedAsset } from "./templateAssets";
+import { assetRef } from "./templateAssets";
+import { picture } from "./uiParts";
 
 /** The template's path in bundle Bundle. */
 export const MAZE_TEMPLATE = "Prefab/Stage/Maze";
@@ -43,15 +44,6 @@ export const MAZE_PICTURES = [
   ...Object.values(MAZE_ASSETS.tips),
 ];
 
-function picture(name: string, ref: ReturnType<typeof tex>, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = loadedAsset(ref);
-  return n;
-}
-
 // A map cell: the wall's look, and the road's look with its six stones (one shown per road).
 function buildCell(): Node {
   const cell = new Node("grid");
@@ -76,12 +68,14 @@ export function buildMazeStage(): Node {
   const root = new Node("Maze");
   const model = root.addComponent(MazeModel);
   const background = picture("background", MAZE_ASSETS.background, 750, 1334);
+  background.addComponent(CoverPicture);
   root.addChild(background);
   const mapNode = new Node("mapNode");
   root.addChild(mapNode);
   const enemyNode = new Node("enemyNode");
   root.addChild(enemyNode);
-  const hero = buildCharacterNode({ spineScale: 0.42, itemScale: 0.7, costY: 78, fontSize: 30 });
+  // Numbers stay readable on a small phone where the map is scaled well below 1.
+  const hero = buildCharacterNode({ spineScale: 0.42, itemScale: 0.7, costY: 80, fontSize: 46 });
   hero.name = "player";
   root.addChild(hero);
   const arrows = DIRECTION_NAMES.map((d) => {
@@ -108,15 +102,13 @@ export function buildMazeStage(): Node {
   const enemy = buildCharacterNode({
     spineScale: 0.38,
     itemScale: 0.65,
-    costY: 72,
-    fontSize: 28,
-    costWidth: 100,
+    costY: 76,
+    fontSize: 46,
   });
   enemy.name = "enemy";
   enemy.active = false;
   root.addChild(enemy);
 
-  model.background = background;
   model.mapNode = mapNode;
   model.enemyNode = enemyNode;
   model.grid = grid;

@@ -24,6 +24,37 @@ export function mazeRecord(
   };
 }
 
+/**
+ * One road along row 1 of a 3 x 7 map: corridor 0 from the hero at (1,0) to (1,3), corridor 1 on to
+ * (1,6) through the point (1,4); `codes` is row 1, the target (1,6) unless given.
+ */
+export function lineRecord(codes: string, target: [number, number] = [1, 6], info: number[] = []) {
+  return mazeRecord(
+    ["0 0 0 0 0 0 0", codes, "0 0 0 0 0 0 0"],
+    [
+      [
+        [
+          [1, 0],
+          [1, 3],
+        ],
+        [],
+        [1],
+      ],
+      [
+        [
+          [1, 3],
+          [1, 4],
+          [1, 6],
+        ],
+        [0],
+        [],
+      ],
+    ],
+    target,
+    info,
+  );
+}
+
 /** The shipped record of a level, as the file holds it. */
 export function shippedStage(level: number): Record<string, unknown> {
   const file = join(repositoryRoot(), `assets/resources/Config/Stage/${level}.json`);
