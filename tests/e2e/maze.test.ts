@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
 import { type GamePage, openGame } from "./support/gamePage";
 import { activeNow, goneNow, MAZE, MAZE_HERO, MAZE_SWIPE_AREA, mazeArrow } from "./support/playScreen";
+import { runMaze } from "./support/stagePlay";
 import { type StaticServer, serveFolder } from "./support/staticServer";
-import { swipeOn } from "./support/swipe";
 
 let server: StaticServer;
 
@@ -62,22 +62,10 @@ describe("level 5 in the browser", () => {
   it("is won by swiping up, right, down, right, up; the hero leaves its start cell and stands at the target", async () => {
     const startCell = `${MAZE}/mapNode/11_0`;
     const before = await pixelsIn(g, startCell);
-    // after each swipe, the arrow of the next one shows once the hero has arrived
-    const road: Array<["up" | "down" | "left" | "right", "up" | "down" | "left" | "right" | null]> = [
-      ["up", "right"],
-      ["right", "down"],
-      ["down", "right"],
-      ["right", "up"],
-      ["up", null],
-    ];
-    for (const [k, [swipe, next]] of road.entries()) {
-      await swipeOn(g, MAZE_SWIPE_AREA, swipe);
-      // the arrows hide while the hero runs
-      await goneNow(g, mazeArrow(swipe), 5_000);
-      if (next) await activeNow(g, mazeArrow(next), 10_000);
+    await runMaze(g, ["up", "right", "down", "right", "up"], async (k) => {
       if (k === 0) expect(await pixelsIn(g, startCell)).not.toBe(before);
       if (k === 2) await g.screenshot("maze-level-5-mid");
-    }
+    });
     await g.page.waitForFunction(() => window.__game?.find("Canvas/testResult/won")?.active === true, null, {
       timeout: 10_000,
     });

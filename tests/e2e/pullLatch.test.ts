@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
 import { type GamePage, openGame } from "./support/gamePage";
-import { activeNow, click, goneNow, latchRole, latchToucher, PULL_LATCH } from "./support/playScreen";
+import { activeNow, latchToucher, PULL_LATCH } from "./support/playScreen";
 import { changedShare, pagePicture, SEEN_SHARE } from "./support/seenOnCanvas";
+import { pull } from "./support/stagePlay";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
 let server: StaticServer;
@@ -13,24 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-/**
- * Taps a latch for real until the map takes the pull (a pull is refused while the last fight's
- * animations still run) and waits until its slide is over and the role it let the hero meet is gone.
- */
-async function pull(g: GamePage, latch: number, role: number): Promise<void> {
-  const bar = `${PULL_LATCH}/latchNode/${latch}`;
-  for (let tries = 0; ; tries++) {
-    await click(g, latchToucher(latch));
-    const taken = await goneNow(g, bar, 1000).then(
-      () => true,
-      () => false,
-    );
-    if (taken) break;
-    expect(tries, `latch ${latch} is pulled`).toBeLessThan(10);
-  }
-  await goneNow(g, latchRole(role));
-}
 
 describe("the pull-latch level 3 at ?test=1&level=3", () => {
   let g: GamePage;
