@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "./support/buildGame";
 import { type GamePage, openGame } from "./support/gamePage";
 import { activeNow, click, goneNow, gridActor, gridTile } from "./support/playScreen";
+import { enterTile } from "./support/stagePlay";
 import { type StaticServer, serveFolder } from "./support/staticServer";
 
 let server: StaticServer;
@@ -46,15 +47,9 @@ describe("level 4, the first grid stage, at ?test=1&level=4", () => {
   });
 
   it("is played to a win by tapping the tiles 5, 3, 1, 2, 4 and 6", async () => {
-    // An entered tile's actor shows once the tile has turned, and hides when the move is over.
-    const enter = async (place: number): Promise<void> => {
-      await click(g, gridTile(place));
-      await activeNow(g, gridActor(place));
-      await goneNow(g, gridActor(place));
-    };
-    for (const place of [17, 11, 7]) await enter(place);
+    for (const place of [17, 11, 7]) await enterTile(g, place);
     await g.screenshot("grid-level-4-mid");
-    for (const place of [8, 13]) await enter(place);
+    for (const place of [8, 13]) await enterTile(g, place);
     await click(g, gridTile(18));
     await activeNow(g, "Canvas/testResult/won", 10_000);
     expect((await g.find("Canvas/testResult/lost"))?.active).toBe(false);

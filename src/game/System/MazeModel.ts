@@ -41,6 +41,8 @@ export const FIGHT_OFFSET = 25;
 export const ATTACK_SOUND_DELAY = 0.2;
 /** How far from the hero's centre the arrows and hint markers stand. */
 export const ARROW_OFFSET = 70;
+/** How much higher the arrow up stands, clear of the hero's number. */
+export const UP_ARROW_LIFT = 55;
 /** The margin the map leaves across the screen. */
 export const SIDE_MARGIN = 50;
 /** Height kept clear of the map for the play screen's top and bottom bars, on screens wider than tall. */
@@ -479,7 +481,9 @@ export class MazeModel extends Component implements StageModel {
     const at = this.cellAt(r, c);
     const dx = direction === "left" ? -1 : direction === "right" ? 1 : 0;
     const dy = direction === "up" ? 1 : direction === "down" ? -1 : 0;
-    node.setPosition(at.x + dx * ARROW_OFFSET, at.y + dy * ARROW_OFFSET);
+    // The arrow up stands above the hero's number.
+    const up = direction === "up" ? UP_ARROW_LIFT : 0;
+    node.setPosition(at.x + dx * ARROW_OFFSET, at.y + dy * ARROW_OFFSET + up);
   }
 
   private blink(marker: Node, direction: MazeDirection): void {

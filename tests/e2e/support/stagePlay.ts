@@ -6,6 +6,8 @@ import {
   activeNow,
   click,
   goneNow,
+  gridActor,
+  gridTile,
   latchRole,
   latchToucher,
   MAZE_SWIPE_AREA,
@@ -58,4 +60,21 @@ export async function runMaze(
     if (next) await activeNow(g, mazeArrow(next), 10_000);
     await afterEach?.(k);
   }
+}
+
+/**
+ * Taps a grid tile for real until the board takes it (a tap is refused while the board still moves);
+ * its actor shows once the tile has turned and hides when the move is over.
+ */
+export async function enterTile(g: GamePage, place: number): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    await click(g, gridTile(place));
+    const taken = await activeNow(g, gridActor(place), 1500).then(
+      () => true,
+      () => false,
+    );
+    if (taken) break;
+    expect(tries, `tile ${place} is entered`).toBeLessThan(10);
+  }
+  await goneNow(g, gridActor(place));
 }
