@@ -26,6 +26,22 @@ beforeEach(() => {
 });
 
 describe("emission", () => {
+  it("gives dead particles to the next births: a system played again makes no new particle objects", () => {
+    const p = setup((s) => {
+      s.duration = 0.2;
+      s.emissionRate = 50;
+      s.life = 0.3;
+    });
+    director.tick(FRAME);
+    run(0.2);
+    const first = new Set(p.particles);
+    run(1);
+    p.resetSystem();
+    run(0.2);
+    expect(p.particleCount).toBeGreaterThan(0);
+    expect(p.particles.every((q) => first.has(q))).toBe(true);
+  });
+
   it("emits emissionRate particles a second, never more than totalParticles alive", () => {
     const p = setup((s) => {
       s.emissionRate = 30;

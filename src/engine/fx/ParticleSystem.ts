@@ -112,6 +112,8 @@ export class ParticleSystem extends Component {
   autoRemoveOnFinish = false;
 
   private _particles: Particle[] = [];
+  // Dead particles kept for the next births, so a system that emits again makes no new objects.
+  private _spare: Particle[] = [];
   private _emitting = false;
   private _elapsed = 0;
   private _emitCounter = 0;
@@ -135,7 +137,8 @@ export class ParticleSystem extends Component {
 
   /** Starts emission again from the beginning, dropping every live particle. */
   resetSystem(): void {
-    this._particles = [];
+    for (const p of this._particles) this._spare.push(p);
+    this._particles.length = 0;
     this._emitting = true;
     this._elapsed = 0;
     this._emitCounter = 0;
@@ -157,7 +160,10 @@ export class ParticleSystem extends Component {
     let w = 0;
     for (const p of list) {
       p.timeLeft -= dt;
-      if (p.timeLeft <= 0) continue;
+      if (p.timeLeft <= 0) {
+        this._spare.push(p);
+        continue;
+      }
       const t = 1 - p.timeLeft / p.life;
       p.vx += this.gravity.x * dt;
       p.vy += this.gravity.y * dt;
@@ -193,41 +199,48 @@ export class ParticleSystem extends Component {
   }
 
   private spawn(): Particle {
-    const r = () => director.random() * 2 - 1;
+    const r = signedRandom;
     const life = Math.max(1e-3, this.life + this.lifeVar * r());
     const a = ((this.angle + this.angleVar * r()) * Math.PI) / 180;
     const s = this.speed + this.speedVar * r();
     const ox = this.posVar.x * r();
     const oy = this.posVar.y * r();
-    const origin = this.emissionOrigin();
     const startSize = Math.max(0, this.startSize + this.startSizeVar * r());
     const endSize = this.endSize < 0 ? startSize : Math.max(0, this.endSize + this.endSizeVar * r());
-    const vary = (c: Color, v: Color) =>
-      new Color(ch(c.r + v.r * r()), ch(c.g + v.g * r()), ch(c.b + v.b * r()), ch(c.a + v.a * r()));
-    const startColor = vary(this.startColor, this.startColorVar);
-    return {
-      x: origin.x + ox,
-      y: origin.y + oy,
-      vx: Math.cos(a) * s,
-      vy: Math.sin(a) * s,
-      timeLeft: life,
-      life,
-      size: startSize,
-      startSize,
-      endSize,
-      angle: this.startSpin,
-      color: startColor.clone(),
-      startColor,
-      endColor: vary(this.endColor, this.endColorVar),
-    };
+    const p =
+      this._spare.pop() ??
+      ({ color: new Color(), startColor: new Color(), endColor: new Color() } as Particle);
+    vary(p.startColor, this.startColor, this.startColorVar);
+    p.color.set(p.startColor.r, p.startColor.g, p.startColor.b, p.startColor.a);
+    vary(p.endColor, this.endColor, this.endColorVar);
+    this.emissionOrigin(p);
+    p.x += ox;
+    p.y += oy;
+    p.vx = Math.cos(a) * s;
+    p.vy = Math.sin(a) * s;
+    p.timeLeft = life;
+    p.life = life;
+    p.size = startSize;
+    p.startSize = startSize;
+    p.endSize = endSize;
+    p.angle = this.startSpin;
+    return p;
   }
 
-  private emissionOrigin(): Vec2 {
+  // Writes the emission point into the particle's x and y.
+  private emissionOrigin(p: Particle): void {
     const n = this.node;
-    if (this.positionType === PositionType.GROUPED) return new Vec2(0, 0);
-    if (this.positionType === PositionType.RELATIVE) return new Vec2(n.x, n.y);
-    const w = n.worldPosition;
-    return new Vec2(w.x, w.y);
+    if (this.positionType === PositionType.GROUPED) {
+      p.x = 0;
+      p.y = 0;
+    } else if (this.positionType === PositionType.RELATIVE) {
+      p.x = n.x;
+      p.y = n.y;
+    } else {
+      const w = n.worldPosition;
+      p.x = w.x;
+      p.y = w.y;
+    }
   }
 
   private finish(): void {
@@ -238,4 +251,13 @@ export class ParticleSystem extends Component {
 }
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+const signedRandom = (): number => director.random() * 2 - 1;
+const vary = (out: Color, c: Color, v: Color): void => {
+  out.set(
+    ch(c.r + v.r * signedRandom()),
+    ch(c.g + v.g * signedRandom()),
+    ch(c.b + v.b * signedRandom()),
+    ch(c.a + v.a * signedRandom()),
+  );
+};
 const ch = (v: number) => Math.max(0, Math.min(255, v));
