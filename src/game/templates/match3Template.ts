@@ -12,7 +12,7 @@ import { Node } from "../../engine/core/Node";
 import { MotionStreak } from "../../engine/fx/MotionStreak";
 import { ParticleSystem, PositionType } from "../../engine/fx/ParticleSystem";
 import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { CoverPicture } from "../Component/CoverPicture";
 import { FitVisibleArea } from "../Component/FitVisibleArea";
@@ -219,7 +219,7 @@ function actor(name: string, data: SkeletonData | null, scale: number, skin: str
   return n;
 }
 
-function buildBattle(model: Match3Model, top: Node): void {
+function buildBattle(model: Match3Model, top: Node, front: Node): void {
   const a = MATCH3_ASSETS;
   const battle = box("battle", 750, 260, 0, 667 - BATTLE_TOP);
   const heroHolder = box("playerHolder", 0, 0, -200, -200);
@@ -231,7 +231,10 @@ function buildBattle(model: Match3Model, top: Node): void {
   const bossCost = text("bossCost", "0", 40, 0, 200, { width: 200, color: "#ffd54a" });
   withChildren(bossHolder, boss, bossCost);
   const vs = picture("vsNode", a.vs, 220, 180, 0, -100);
-  withChildren(battle, picture("ground", a.ground, 750, 300, 0, -120), heroHolder, bossHolder, vs);
+  // The ground repeats sideways, so a wide screen shows no edge of it.
+  const ground = picture("ground", a.ground, 2250, 260, 0, -100);
+  ground.getComponent(Sprite)!.type = SpriteType.TILED;
+  withChildren(battle, ground, heroHolder, bossHolder, vs);
   top.addChild(battle);
   model.battle = battle;
   model.player = hero.getComponent(Skeleton);
@@ -248,7 +251,7 @@ function buildBattle(model: Match3Model, top: Node): void {
   const label = text("time", "", 120, 70, 0, { width: 360 });
   withChildren(panel, clock, steps, label);
   holder.addChild(panel);
-  top.addChild(holder);
+  front.addChild(holder);
   model.timeNode = holder;
   model.timeMark = clock;
   model.stepMark = steps;
@@ -268,7 +271,7 @@ function buildBoard(model: Match3Model, root: Node, centre: Node): Node {
   makeButton(cancel, { target: root, component: "Match3Model", handler: "onTouchCancel" });
   mask.addChild(cancel);
   const lines = box("lineNode");
-  withChildren(board, picture("frame", a.frame, BOARD_WIDTH + 50, 760), background, map, mask, scene, lines);
+  withChildren(board, picture("frame", a.frame, BOARD_WIDTH + 50, 740), background, map, mask, scene, lines);
   centre.addChild(board);
   model.backgroundNode = background;
   model.mapNode = map;
@@ -317,7 +320,7 @@ const BOOSTER_BUTTONS = [
 
 function buildBoosters(model: Match3Model, root: Node, bottom: Node): void {
   const a = MATCH3_ASSETS;
-  const bar = picture("boosterBar", a.bar, 720, 150, 0, -667 + 80);
+  const bar = picture("boosterBar", a.bar, 720, 140, 0, -667 + 72);
   BOOSTER_BUTTONS.forEach((b, i) => {
     const slot = picture(b.name, a.slot, 130, 130, -255 + 170 * i, 0);
     slot.addChild(picture("icon", b.icon, 96, 96));
@@ -347,8 +350,10 @@ export function buildMatch3Stage(): Node {
   const top = edgeGroup("top", "top");
   const centre = edgeGroup("centre", "centre");
   const bottom = edgeGroup("bottom", "bottom");
-  withChildren(root, background, centre, top, bottom);
-  buildBattle(model, top);
+  // The limit panel draws over the board; the battle area under the board's frame.
+  const front = edgeGroup("front", "top");
+  withChildren(root, background, top, centre, bottom, front);
+  buildBattle(model, top, front);
   buildBoard(model, root, centre);
   buildBoosters(model, root, bottom);
   const warning = stretched("overNode");

@@ -152,6 +152,6 @@ export const match3Booster = (name: "hor" | "boom" | "all" | "hummer"): string =
   `${MATCH3}/bottom/boosterBar/${name}`;
 export const MATCH3_MASK = `${MATCH3}/centre/board/useMask`;
 export const MATCH3_POWER = `${MATCH3}/top/battle/playerHolder/playerCost`;
-export const MATCH3_PANEL = `${MATCH3}/top/timeNode/panel`;
+export const MATCH3_PANEL = `${MATCH3}/front/timeNode/panel`;
 export const MATCH3_LIMIT = `${MATCH3_PANEL}/time`;
 export const MATCH3_VS = `${MATCH3}/top/battle/vsNode`;
