@@ -9,9 +9,11 @@ import { type Device, launchChromium } from "../tests/e2e/support/chromium";
 import { MATCH3_MASK, match3Booster, match3Cell } from "../tests/e2e/support/playScreen";
 import { serveBuild } from "./browserBench";
 
-export const title = "Match-3 cascades with specials firing, headless Chromium at phone size (390x844 @3x)";
+export const title = "Match-3 cascades with specials firing, headless Chromium at phone size (390x844 @2x)";
 
-const PHONE: Device = { width: 390, height: 844, scale: 3 };
+const PHONE: Device = { width: 390, height: 844, scale: 2 };
+/** Seconds of the idle board measured first, for comparison (the hero and the boss breathe). */
+const IDLE_SECONDS = 3;
 /** Seconds of booster play whose frames are measured. */
 const CASCADE_SECONDS = 20;
 /** Turns played between the two heap readings. */
@@ -81,6 +83,9 @@ export async function run(): Promise<Record<string, string | number>> {
     });
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(3000);
+    await page.evaluate(() => window.__game?.frameStats());
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const idle = await page.evaluate(() => window.__game!.frameStats());
     // A long cascade: the boosters one after another, each as soon as the board is free again.
     await page.evaluate(() => window.__game?.frameStats());
     const start = Date.now();
@@ -106,6 +111,8 @@ export async function run(): Promise<Record<string, string | number>> {
     const heapAfter = await heapBytes(page);
     const nodesAfter = await page.evaluate(() => window.__game!.nodeCount());
     return {
+      "idle board: mean ms (update + draw)": ms(idle.meanMs),
+      "idle board: p95 ms (update + draw)": ms(idle.p95Ms),
       "cascade: boosters used": used,
       "cascade: frames": cascade.frames,
       "cascade: mean ms (update + draw)": ms(cascade.meanMs),
