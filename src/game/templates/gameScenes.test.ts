@@ -22,7 +22,7 @@ describe("the scene main", () => {
     expect(g.untilScene("main")).toBe(true);
     expect([layer(1), layer(2), layer(3), layer(4)]).toEqual([
       ["HomeView", "GameView"],
-      ["LevelView", "MCSignInView", "SkinView", "GameOverView", "ShopView"],
+      ["LevelView", "MCSignInView", "SkinView", "SpinView", "GameOverView", "ShopView"],
       ["TopView", "EnergyPackageView", "PropsGiftView", "PropsBigGiftView", "RewardView", "GuideView"],
       ["TransitionView"],
     ]);
