@@ -3,13 +3,12 @@
 import { Animation } from "../../engine/anim/Animation";
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import type { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/ui/Mask";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { LevelView } from "../View/LevelView";
 import { createViewClips } from "./clips";
 import { closeButton, DIALOG_PART_ASSETS, shadeNode } from "./dialogParts";
 import { assetRef, BUTTON_CLICK_SOUND } from "./templateAssets";
-import { box, makeButton, picture, stretched, text, withChildren, words } from "./uiParts";
+import { box, makeButton, picture, stretched, text, verticalScroll, withChildren, words } from "./uiParts";
 
 /** The template's path in bundle Bundle. */
 export const LEVEL_TEMPLATE = "Prefab/LevelView";
@@ -42,16 +41,7 @@ export function buildLevelView(): Node {
 
   const content = box("content", SCROLL.width, 0, 0, SCROLL.height / 2);
   content.setAnchorPoint(0.5, 1);
-  const area = box("view", SCROLL.width, SCROLL.height);
-  area.addComponent(Mask);
-  area.addChild(content);
-  const scroll = box("scroll", SCROLL.width, SCROLL.height, 0, SCROLL.y);
-  const scrolling = scroll.addComponent(ScrollView);
-  scrolling.content = content;
-  scrolling.horizontal = false;
-  scrolling.vertical = true;
-  scrolling.brake = 0.6;
-  scroll.addChild(area);
+  const scroll = verticalScroll(content, SCROLL);
 
   const item = withChildren(
     box("item", 140, 140),
@@ -75,7 +65,7 @@ export function buildLevelView(): Node {
     stick,
   );
 
-  view.scroll = scrolling;
+  view.scroll = scroll.getComponent(ScrollView);
   view.item = item;
   view.stick = stick;
   return root;

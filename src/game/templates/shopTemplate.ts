@@ -6,15 +6,23 @@ import type { SpriteFrame } from "../../engine/assets/assetTypes";
 import { registerTemplate } from "../../engine/assets/TemplateRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Layout, LayoutType, ResizeMode } from "../../engine/ui/Layout";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { RewardType } from "../View/rewardTypes";
 import { PACK_SLOTS, ShopView } from "../View/ShopView";
 import { createViewClips } from "./clips";
 import { closeButton, DIALOG_PART_ASSETS, shadeNode } from "./dialogParts";
 import { REWARD_PICTURES } from "./rewardTemplate";
 import { assetRef, BUTTON_CLICK_SOUND, loadedAsset } from "./templateAssets";
-import { box, makeButton, picture, stretched, type TextureRef, text, withChildren, words } from "./uiParts";
+import {
+  box,
+  makeButton,
+  picture,
+  stretched,
+  type TextureRef,
+  text,
+  verticalScroll,
+  withChildren,
+  words,
+} from "./uiParts";
 
 /** The template's path in bundle Bundle. */
 export const SHOP_TEMPLATE = "Prefab/ShopView";
@@ -200,16 +208,7 @@ export function buildShopView(): Node {
   column.spacingY = 14;
   column.paddingTop = 6;
   column.paddingBottom = 20;
-  const area = box("view", SCROLL.width, SCROLL.height);
-  area.addComponent(Mask);
-  area.addChild(content);
-  const scroll = box("scroll", SCROLL.width, SCROLL.height, 0, SCROLL.y);
-  const scrolling = scroll.addComponent(ScrollView);
-  scrolling.content = content;
-  scrolling.horizontal = false;
-  scrolling.vertical = true;
-  scrolling.brake = 0.6;
-  scroll.addChild(area);
+  const scroll = verticalScroll(content, SCROLL);
 
   withChildren(
     inner,

@@ -5,6 +5,8 @@ import { Color } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Label, Overflow } from "../../engine/ui/Label";
+import { Mask } from "../../engine/ui/Mask";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import { SizeMode, Sprite, SpriteType } from "../../engine/ui/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { CoverPicture } from "../Component/CoverPicture";
@@ -189,6 +191,27 @@ export function stretched(name: string): Node {
   const n = box(name, DESIGN.width, DESIGN.height);
   Widget.stretch(n);
   return n;
+}
+
+/**
+ * A vertical scroll list "scroll" of that size at that height, its `content` moving inside a clipped
+ * "view"; answers the scroll node.
+ */
+export function verticalScroll(
+  content: Node,
+  size: Readonly<{ width: number; height: number; y: number }>,
+): Node {
+  const area = box("view", size.width, size.height);
+  area.addComponent(Mask);
+  area.addChild(content);
+  const scroll = box("scroll", size.width, size.height, 0, size.y);
+  const scrolling = scroll.addComponent(ScrollView);
+  scrolling.content = content;
+  scrolling.horizontal = false;
+  scrolling.vertical = true;
+  scrolling.brake = 0.6;
+  scroll.addChild(area);
+  return scroll;
 }
 
 /** A shade over the whole screen that takes every touch, its picture covering the visible area. */
