@@ -117,6 +117,8 @@ describe("drawing only what changed leaves the picture a whole draw makes (phone
     const curtain = await checkFrames(g, 50);
     expect(curtain.worst.maxDelta, JSON.stringify(curtain)).toBeLessThanOrEqual(SAME);
     await activeNow(g, `${TOWER}/2`);
+    // The stage takes taps once the curtain has lifted off it.
+    await goneNow(g, CURTAIN);
     const guide = await checkFrames(g, 30);
     expect(guide.worst.maxDelta, JSON.stringify(guide)).toBeLessThanOrEqual(SAME);
     for (const floor of [2, 1, 0]) {

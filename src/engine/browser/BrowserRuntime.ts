@@ -84,8 +84,10 @@ export class BrowserRuntime {
       surfaces: canvasSurfaces,
       filters: typeof (ctx as { filter?: unknown }).filter === "string",
       clearColor: options.clearColor ?? "#000000",
-      // Only what changed is drawn; benchmarks and tests can ask for whole frames to compare.
-      partial: !(automated && this.query.get("draw") === "full"),
+      // Only what changed is drawn; benchmarks and tests can ask for whole frames to compare, and
+      // benchmarks for the renderer as it was before pictures were drawn on whole pixels.
+      partial: !(automated && ["full", "stretched"].includes(this.query.get("draw") ?? "")),
+      pixelExact: !(automated && this.query.get("draw") === "stretched"),
     });
     // A resized canvas has lost its picture: the next draw is a whole one.
     this.host = new CanvasHost(

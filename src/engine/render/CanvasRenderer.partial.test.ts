@@ -16,8 +16,12 @@ import { pictureFrame, runScene, spriteNode } from "./renderFixture";
 /** A 120 × 200 pixel target over a 240 × 400 visible area. */
 const VIEW: RenderView = { width: 120, height: 200, pixelsPerUnit: 0.5, visibleHeight: 400 };
 
-/** The same scene drawn whole every frame and drawn in part onto a canvas that keeps its picture. */
-function pair(view = VIEW) {
+/**
+ * The same scene drawn whole every frame and drawn in part onto a canvas that keeps its picture. With
+ * `oneCache` the whole draw is the partial renderer's own (its rasters): which raster a vector picture is
+ * drawn from depends on what the cache was asked before.
+ */
+function pair(view = VIEW, oneCache = false) {
   const whole = new IdPixelContext(view.width, view.height);
   const part = new IdPixelContext(view.width, view.height);
   const full = new CanvasRenderer(whole, { surfaces: idSurfaces });
@@ -28,8 +32,9 @@ function pair(view = VIEW) {
     partial,
     /** Renders both; answers the pixels that differ. */
     frame(scene: Node, v = view): number {
-      full.render(scene, v);
       partial.render(scene, v);
+      if (oneCache) partial.renderWholeOn(whole, scene, v);
+      else full.render(scene, v);
       let diff = 0;
       for (let i = 0; i < whole.pixels.length; i++) if (whole.pixels[i] !== part.pixels[i]) diff++;
       return diff;
@@ -38,6 +43,8 @@ function pair(view = VIEW) {
 }
 
 const FRAMES = ["a", "b", "c", "d"].map((id) => pictureFrame(id, 16, 16));
+/** Vector pictures: upright ones are drawn on whole pixels from rasters of their exact size. */
+const VECTORS = ["e", "f", "g", "h"].map((id) => pictureFrame(id, 16, 16, `${id}.svg`));
 
 let scene: Scene;
 beforeEach(() => {
@@ -185,8 +192,12 @@ describe("a partial render", () => {
     expect(p.partial.lastRender).toBe("full");
   });
 
-  it("matches a whole draw over many frames of random changes", () => {
-    const p = pair();
+  it.each([
+    ["bitmaps", FRAMES, 1],
+    ["vector pictures, moved by fractions of a pixel", VECTORS, 7],
+  ])("matches a whole draw over many frames of random changes (%s)", (_name, frames, step) => {
+    const FRAMES = frames;
+    const p = pair(VIEW, frames === VECTORS);
     const rnd = seededRandom(7);
     const r = (n: number) => Math.floor(rnd() * n);
     const nodes: Node[] = [];
@@ -200,6 +211,9 @@ describe("a partial render", () => {
       nodes.push(n);
     };
     for (let i = 0; i < 30; i++) add();
+    // A first frame is drawn whole as it is met: a raster that grows for a larger copy of a picture met
+    // later leaves the earlier copies drawn from the smaller one, redrawn in the next frame.
+    if (frames === VECTORS) p.frame(scene);
     expect(p.frame(scene)).toBe(0);
     for (let f = 0; f < 200; f++) {
       for (let k = 0; k < 3; k++) {
@@ -208,7 +222,7 @@ describe("a partial render", () => {
         if (!n) break;
         switch (r(11)) {
           case 0:
-            n.x += r(21) - 10;
+            n.x += (r(21) - 10) / step;
             break;
           case 1:
             n.angle += r(30);

@@ -76,6 +76,11 @@ export interface CanvasRendererOptions {
   partial?: boolean;
   /** The device-pixel grid changed rectangles are put on (default DIRTY_GRID). */
   dirtyGrid?: number;
+  /**
+   * Upright pictures copied pixel for pixel from rasters of their device size, and flat pictures filled
+   * (default on; off: every picture stretched from its raster, for comparisons).
+   */
+  pixelExact?: boolean;
 }
 
 /** Past this share of the target changed, the whole target is drawn again (cheaper than many clips). */
@@ -127,7 +132,7 @@ export class CanvasRenderer {
       ? new ChangeTracker(
           {
             draws: (c) => this.drawerOf(c) !== null,
-            rasterScale: (tex) => this.pictures.rasterScale(tex),
+            rasterVersion: (tex) => this.pictures.rasterVersion(tex),
             rasterGeneration: () => this.pictures.generation,
             measure: (node, m, parentM, opacity, gray, out) =>
               this.measure(node, m, parentM, opacity, gray, out),
@@ -146,6 +151,7 @@ export class CanvasRenderer {
       picture: lookup,
       surfaces: this.surfaces,
       labelBitmaps: new WeakMap(),
+      pixelExact: options.pixelExact ?? true,
     };
     this.draw = {
       env: this.env,
@@ -185,9 +191,11 @@ export class CanvasRenderer {
     this.target = other;
     this.env.ctx = other;
     this.view = view;
+    this.pictures.readOnly = true;
     try {
       this.drawWhole(scene, this.viewMatrix(scene, view));
     } finally {
+      this.pictures.readOnly = false;
       this.target = own;
       this.env.ctx = own;
       this.view = ownView;
@@ -286,6 +294,15 @@ export class CanvasRenderer {
   // drawn in the usual order. (One plain rectangle per clip: a clip of several rectangles makes the
   // browser smooth pictures differently.)
   private drawRegion(scene: Node, e: Mat2D): void {
+    this.pictures.deferExact = true;
+    try {
+      this.drawRects(scene, e);
+    } finally {
+      this.pictures.deferExact = false;
+    }
+  }
+
+  private drawRects(scene: Node, e: Mat2D): void {
     const ctx = this.resetTarget();
     this.lastRender = "partial";
     this.lastDrawnShare = this.region.area / Math.max(1, this.view.width * this.view.height);

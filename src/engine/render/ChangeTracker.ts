@@ -47,8 +47,8 @@ interface Pending {
 
 /** What the tracker asks of the renderer. */
 export interface TrackerHost {
-  /** The raster scale a texture is drawn from now (a change redraws every node that draws it). */
-  rasterScale(tex: SpriteFrame["texture"]): number;
+  /** Changes whenever a raster of the texture is made or replaced (every node that draws it is redrawn). */
+  rasterVersion(tex: SpriteFrame["texture"]): number;
   /** Grows whenever rasters change. */
   rasterGeneration(): number;
   /** Whether the renderer draws this component. */
@@ -261,7 +261,7 @@ export class ChangeTracker {
     if (c instanceof Sprite) {
       const tex = c.spriteFrame?.texture;
       this.put(tex?.image ?? null);
-      this.put(tex ? this.host.rasterScale(tex) : 0);
+      this.put(tex ? this.host.rasterVersion(tex) : 0);
     } else if (c instanceof Label) {
       this.put(textMeasurerVersion());
       this.put(c.string);

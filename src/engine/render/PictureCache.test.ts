@@ -98,3 +98,74 @@ describe("rasters of vector pictures", () => {
     expect(cache.get(c, 1)).toBe(c1);
   });
 });
+
+describe("rasters at a picture's exact device size", () => {
+  it("rasterise a picture at its size when first drawn, and a new size only once it is asked for again", () => {
+    const { factory, made } = recordingSurfaces();
+    const cache = new PictureCache(factory);
+    const tex = svg("a");
+    const first = cache.getExact(tex, 150, 75)!;
+    expect([made[0]!.width, made[0]!.height, first.sx, first.sy]).toEqual([150, 75, 1.5, 1.5]);
+    cache.beginFrame();
+    // Another size: drawn stretched for now, then rasterised when a later frame asks for it too.
+    expect(cache.getExact(tex, 151, 75)).toBeNull();
+    expect(cache.getExact(tex, 151, 75)).toBeNull();
+    cache.beginFrame();
+    expect(cache.getExact(tex, 151, 75)!.sx).toBeCloseTo(1.51);
+    // Both sizes are kept (a picture sliding over the pixel grid takes both by turns).
+    expect(cache.getExact(tex, 150, 75)).toBe(first);
+    expect(made).toHaveLength(2);
+  });
+
+  it("stop rasterising a picture whose size keeps changing, and draw it stretched", () => {
+    const { factory, made } = recordingSurfaces();
+    const cache = new PictureCache(factory);
+    const tex = svg("a");
+    cache.getExact(tex, 100, 50);
+    // A pulse: sizes come back, each asked for in two frames.
+    for (let f = 0; f < 120; f++) {
+      cache.beginFrame();
+      cache.getExact(tex, 100 + (f % 12), 50);
+    }
+    expect(made.length).toBeLessThanOrEqual(3);
+    expect(cache.pixelCount).toBeLessThanOrEqual(2 * 111 * 50);
+  });
+
+  it("change the picture's raster version only when a raster joins or replaces another", () => {
+    const cache = new PictureCache(recordingSurfaces().factory);
+    const tex = svg("a");
+    cache.getExact(tex, 100, 50);
+    expect(cache.rasterVersion(tex)).toBe(0);
+    cache.get(tex, 3);
+    const withStep = cache.rasterVersion(tex);
+    expect(withStep).toBeGreaterThan(0);
+    cache.get(tex, 2);
+    expect(cache.rasterVersion(tex)).toBe(withStep);
+  });
+
+  it.each([
+    ["a bitmap", new Texture2D("a.png", 100, 50), 100, 50],
+    ["a size past the longest side", svg("a"), 5000, 50],
+    ["no pixels", svg("a"), 0, 50],
+  ])("answer nothing for %s (drawn stretched)", (_name, tex, w, h) => {
+    tex.image ??= fakeImage("a", 100, 50);
+    expect(new PictureCache(recordingSurfaces().factory).getExact(tex, w, h)).toBeNull();
+  });
+
+  it("let the least recently drawn raster go past the budget, keeping the picture's other one", () => {
+    const { factory, made } = recordingSurfaces();
+    const cache = new PictureCache(factory, { budgetPixels: 12_000 });
+    const a = svg("a");
+    cache.getExact(a, 100, 50);
+    cache.beginFrame();
+    cache.get(a, 1);
+    cache.beginFrame();
+    cache.getExact(a, 101, 50);
+    cache.beginFrame();
+    expect(cache.getExact(a, 101, 50)).not.toBeNull();
+    // The first exact raster was the least recently drawn: it went; the stretched one stays.
+    expect(made.map((s) => s.released)).toEqual([true, false, false]);
+    expect(cache.pixelCount).toBe(5000 + 101 * 50);
+    expect(cache.get(a, 1)!.image).toBe(made[1]!.image);
+  });
+});

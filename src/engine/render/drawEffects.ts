@@ -53,7 +53,7 @@ export function drawParticles(
     const m = composeLocal(scratch, space, p.x, p.y, p.angle, 1, 1);
     ctx.globalAlpha = a;
     if (frame) {
-      drawPicture(env, frame, m, -size / 2, -size / 2, size, size, rgb, gray);
+      drawPicture(env, frame, m, -size / 2, -size / 2, size, size, rgb, gray, undefined, undefined, false);
       continue;
     }
     setMatrix(ctx, m);

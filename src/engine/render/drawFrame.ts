@@ -19,6 +19,8 @@ export interface DrawEnv {
   surfaces: SurfaceFactory | null;
   /** Text bitmaps by label. */
   labelBitmaps: WeakMap<object, unknown>;
+  /** Whether upright pictures are drawn on whole pixels from exact rasters and flat ones filled. */
+  pixelExact?: boolean;
 }
 
 /** Device pixels per unit of a matrix's space (the larger of its two axis scales). */
@@ -67,6 +69,12 @@ export function solidColor(url: string): number | null {
   return m ? Number.parseInt(m[1]!, 16) : null;
 }
 
+// A solid texture made without its colour read (an older record naming "solid:#rrggbb").
+function solidFlat(url: string): { rgb: number; alpha: number } | null {
+  const rgb = solidColor(url);
+  return rgb === null ? null : { rgb, alpha: 1 };
+}
+
 /** A rectangle of a picture in texture pixels (y down). */
 export interface SourceRect {
   x: number;
@@ -78,8 +86,10 @@ export interface SourceRect {
 /**
  * Draws `src` of the frame's texture (the frame's rectangle by default) over the node-space rectangle
  * (x, y, w, h), multiplied by `tint` and grey when asked. `deviceScale` (device pixels per texture pixel)
- * chooses the raster; by default it follows from the stretch of `src` over the rectangle. The caller sets
- * the alpha.
+ * chooses the raster; by default it follows from the stretch of `src` over the rectangle. An upright
+ * picture is drawn on whole device pixels from a raster at its exact device scale when the cache has one
+ * (`exact`, by default when no `deviceScale` is given: false for pieces drawn at several scales, as a
+ * sliced sprite's, or pictures whose size changes every frame). The caller sets the alpha.
  */
 export function drawPicture(
   env: DrawEnv,
@@ -93,23 +103,53 @@ export function drawPicture(
   gray: boolean,
   src?: SourceRect,
   deviceScale?: number,
+  exact = deviceScale === undefined,
 ): void {
   if (w === 0 || h === 0) return;
   const tex = frame.texture;
   const s = src ?? { x: frame.rect.x, y: frame.rect.y, w: frame.rect.width, h: frame.rect.height };
   if (s.w <= 0 || s.h <= 0) return;
   const ctx = env.ctx;
-  const solid = solidColor(tex.url);
-  if (solid !== null) {
-    const rgb = multiplyRgb(solid, tint);
-    ctx.fillStyle = cssRgba(gray ? grayRgb(rgb) : rgb, 1);
+  // A flat colour is a filled rectangle (what part of it `src` takes changes nothing).
+  const flat = (env.pixelExact !== false ? tex.flat : null) ?? solidFlat(tex.url);
+  if (flat !== null) {
+    const rgb = multiplyRgb(flat.rgb, tint);
+    ctx.fillStyle = cssRgba(gray ? grayRgb(rgb) : rgb, flat.alpha);
     setFlippedAt(ctx, m, x, y + h);
     ctx.fillRect(0, 0, w, h);
     return;
   }
-  const k = deviceScale ?? matrixScale(m) * Math.max(Math.abs(w) / s.w, Math.abs(h) / s.h);
   const useFilter = gray && env.filters;
-  const raster = env.pictures.get(tex, Number.isFinite(k) && k > 0 ? k : 1, tint, gray && !useFilter);
+  const grayCopy = gray && !useFilter;
+  if (exact && env.pixelExact !== false && m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0) {
+    // Upright: copied pixel for pixel from a raster of the texture at the drawn device scale, its edges
+    // on whole pixels (a stretched or rotated copy costs the browser several times as much).
+    const left = Math.round(m.a * x + m.tx);
+    const top = Math.round(m.d * (y + h) + m.ty);
+    const width = Math.round(m.a * (x + w) + m.tx) - left;
+    const height = Math.round(m.d * y + m.ty) - top;
+    if (width <= 0 || height <= 0) return;
+    // The whole picture is rasterised at its rounded size (one sliding over the pixel grid takes two).
+    const whole = s.x === 0 && s.y === 0 && s.w === tex.width && s.h === tex.height;
+    const rw = whole ? width : Math.round((tex.width * m.a * w) / s.w);
+    const rh = whole ? height : Math.round((tex.height * -m.d * h) / s.h);
+    const raster = env.pictures.getExact(tex, rw, rh, tint, grayCopy);
+    if (raster) {
+      const fx = rw / tex.width;
+      const fy = rh / tex.height;
+      const sx = Math.min(Math.round(s.x * fx), rw - 1);
+      const sy = Math.min(Math.round(s.y * fy), rh - 1);
+      const sw = Math.min(Math.max(1, Math.round(s.w * fx)), rw - sx);
+      const sh = Math.min(Math.max(1, Math.round(s.h * fy)), rh - sy);
+      ctx.setTransform(1, 0, 0, 1, left, top);
+      if (useFilter) ctx.filter = "grayscale(1)";
+      ctx.drawImage(raster.image, sx, sy, sw, sh, 0, 0, width, height);
+      if (useFilter) ctx.filter = "none";
+      return;
+    }
+  }
+  const k = deviceScale ?? matrixScale(m) * Math.max(Math.abs(w) / s.w, Math.abs(h) / s.h);
+  const raster = env.pictures.get(tex, Number.isFinite(k) && k > 0 ? k : 1, tint, grayCopy);
   if (!raster) return;
   setFlippedAt(ctx, m, x, y + h);
   if (useFilter) ctx.filter = "grayscale(1)";

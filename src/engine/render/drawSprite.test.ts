@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame, Texture2D } from "../assets/assetTypes";
 import { Color, Rect } from "../core/math";
+import type { Node } from "../core/Node";
 import { FillType, Sprite, SpriteType } from "../ui/Sprite";
 import { screen } from "../ui/screen";
 import { recordingSurfaces } from "./RecordingSurface";
@@ -158,5 +159,44 @@ describe("colour and grey", () => {
     const ctx = renderOnce(scene);
     expect(ctx.callsOf("fillRect").at(-1)!.args).toEqual([0, 0, 40, 20]);
     expect(ctx.callsOf("set fillStyle").at(-1)!.args).toEqual(["rgba(128,128,0,1)"]);
+  });
+});
+
+describe("pictures on whole pixels", () => {
+  const svgFrame = () => pictureFrame("v", 20, 10, "v.svg");
+
+  it("draw an upright vector picture unscaled from a raster of its device size, on whole pixels", () => {
+    const { scene, n } = sprite(SpriteType.SIMPLE, svgFrame());
+    n.setPosition(50.3, 25.2);
+    const { factory, made } = recordingSurfaces();
+    const ctx = renderOnce(scene, { surfaces: factory });
+    const [draw] = ctx.callsOf("drawImage");
+    // 40 × 20 units at 2 px a unit: an 80 × 40 raster copied as it is.
+    expect([made[0]!.width, made[0]!.height]).toEqual([80, 40]);
+    expect(draw!.args.slice(1)).toEqual([0, 0, 80, 40, 0, 0, 80, 40]);
+    const [a, b, c, d, e, f] = draw!.transform as number[];
+    expect([a, b, c, d, Number.isInteger(e), Number.isInteger(f)]).toEqual([1, 0, 0, 1, true, true]);
+  });
+
+  it.each([
+    ["turned", (n: Node) => (n.angle = 30)],
+    ["mirrored", (n: Node) => n.setScale(-1, 1)],
+  ])("draw a %s picture stretched from the usual raster", (_name, change) => {
+    const { scene, n } = sprite(SpriteType.SIMPLE, svgFrame());
+    change(n);
+    const ctx = renderOnce(scene, { surfaces: recordingSurfaces().factory });
+    const [a, b] = ctx.callsOf("drawImage")[0]!.transform as number[];
+    expect([a, b]).not.toEqual([1, 0]);
+  });
+
+  it("fill a flat picture as a rectangle of its colour and alpha, tinted", () => {
+    const frame = svgFrame();
+    frame.texture.flat = { rgb: 0x204080, alpha: 0.5 };
+    const { scene, n } = sprite(SpriteType.SIMPLE, frame);
+    n.color = new Color(255, 128, 255, 255);
+    const ctx = renderOnce(scene, { surfaces: recordingSurfaces().factory });
+    expect(ctx.callsOf("drawImage")).toHaveLength(0);
+    expect(ctx.callsOf("fillRect")[0]!.args).toEqual([0, 0, 40, 20]);
+    expect(ctx.callsOf("set fillStyle").at(-1)!.args).toEqual(["rgba(32,32,128,0.5)"]);
   });
 });

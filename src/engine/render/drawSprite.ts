@@ -104,7 +104,8 @@ function drawTiled(env: DrawEnv, frame: SpriteFrame, m: Mat2D, r: Rect, tint: nu
       const x = r.x + i * tw;
       const w = Math.min(tw, r.x + Math.abs(r.width) - x);
       const src = { x: f.x, y: f.y + f.height - sh, w: (w / tw) * f.width, h: sh };
-      drawPicture(env, frame, m, x, y, w, h, tint, gray, src, scale);
+      // Every tile is drawn at one scale: cut or whole, they share one exact raster.
+      drawPicture(env, frame, m, x, y, w, h, tint, gray, src, scale, true);
     }
   }
 }
