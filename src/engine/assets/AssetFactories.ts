@@ -1,7 +1,7 @@
 // Builders of assets from file data, one per kind; the engine's own kinds are built in.
 import type { Asset } from "../core/Asset";
 import { engineLog } from "../core/log";
-import { type AssetKind, AudioClip, JsonAsset, SpriteFrame, Texture2D } from "./assetTypes";
+import { type AssetKind, AudioClip, JsonAsset, parseFlatColour, SpriteFrame, Texture2D } from "./assetTypes";
 import type { IndexEntry } from "./bundleIndex";
 import type { ReadAs } from "./FileSource";
 
@@ -34,6 +34,7 @@ const json: AssetFactory = (data) => new JsonAsset(data);
 const texture: AssetFactory = (data, entry, origin) => {
   const tex = new Texture2D(origin.url, entry.width ?? 0, entry.height ?? 0);
   tex.image = data ?? null;
+  tex.flat = parseFlatColour(entry.flat);
   tex.path = origin.path;
   tex.bundle = origin.bundle;
   return new SpriteFrame(tex);

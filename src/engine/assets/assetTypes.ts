@@ -23,6 +23,11 @@ export class JsonAsset extends Asset {
 export class Texture2D extends Asset {
   /** The decoded image, when a runtime that draws has loaded one (opaque to the engine core). */
   image: unknown = null;
+  /**
+   * The picture's one colour when it is a flat rectangle of it over its whole area (0xRRGGBB and an
+   * alpha 0..1): it is then drawn as a filled rectangle, never rasterised.
+   */
+  flat: { rgb: number; alpha: number } | null = null;
   constructor(
     public url = "",
     public width = 0,
@@ -34,6 +39,7 @@ export class Texture2D extends Asset {
   static solid(cssColor = "#ffffff"): Texture2D {
     const t = new Texture2D(`solid:${cssColor}`, 1, 1);
     t.path = `solid:${cssColor}`;
+    t.flat = parseFlatColour(cssColor);
     return t;
   }
 }
@@ -74,4 +80,12 @@ export class AudioClip extends Asset {
   ) {
     super();
   }
+}
+
+/** A flat colour written "#rrggbb" or "#rrggbbaa" as 0xRRGGBB and an alpha 0..1; null when it is not one. */
+export function parseFlatColour(text: unknown): { rgb: number; alpha: number } | null {
+  if (typeof text !== "string") return null;
+  const m = /^#?([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text);
+  if (!m) return null;
+  return { rgb: Number.parseInt(m[1]!, 16), alpha: m[2] ? Number.parseInt(m[2], 16) / 255 : 1 };
 }

@@ -12,6 +12,8 @@ export interface IndexEntry {
   /** Picture size in pixels (textures). */
   width?: number;
   height?: number;
+  /** A picture that is one flat rectangle of a colour over its whole area: that colour, "#rrggbbaa". */
+  flat?: string;
   /** Clip length in seconds (audio). */
   duration?: number;
   /** Paths of the same bundle this asset needs loaded before it. */
@@ -114,6 +116,11 @@ function parseEntry(key: string, raw: unknown): IndexEntry | string {
   }
   if (isCount(raw.width)) entry.width = raw.width;
   if (isCount(raw.height)) entry.height = raw.height;
+  if (raw.flat !== undefined) {
+    if (typeof raw.flat !== "string" || !/^#[0-9a-f]{8}$/i.test(raw.flat))
+      return `"${key}" has a flat colour that is not "#rrggbbaa"`;
+    entry.flat = raw.flat;
+  }
   if (isCount(raw.duration)) entry.duration = raw.duration;
   if (raw.deps !== undefined) {
     if (!Array.isArray(raw.deps)) return `"${key}" has deps that are not a list`;

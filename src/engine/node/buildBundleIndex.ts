@@ -8,7 +8,7 @@ import { type BundleIndex, type IndexEntry, parseBundleManifest } from "../asset
 import { PACK_FOLDER } from "../assets/bundlePack";
 import { audioDuration } from "./audioDuration";
 import { type BundlePack, formatBundlePack, packBundle } from "./bundlePacks";
-import { imageSize } from "./imageSize";
+import { imageSize, svgFlatColour } from "./imageSize";
 
 /** The result of building indexes: what could be built, and what is wrong. */
 export interface IndexBuild {
@@ -192,6 +192,8 @@ function describe(
     }
     entry.width = size.width;
     entry.height = size.height;
+    const flat = ext === "svg" ? svgFlatColour(new TextDecoder().decode(bytes)) : null;
+    if (flat) entry.flat = flat;
   } else if (kind === "audio") {
     const seconds = audioDuration(ext, bytes);
     if (seconds === null) {

@@ -25,6 +25,49 @@ export function imageSize(ext: string, bytes: Uint8Array): PixelSize | null {
   }
 }
 
+/**
+ * The colour of an SVG that draws nothing but one rectangle of a flat fill over its whole area ("#rrggbbaa",
+ * the alpha from its opacity); null for any other picture.
+ */
+export function svgFlatColour(text: string): string | null {
+  const root = /^\s*(?:<\?xml[^>]*\?>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/i.exec(text);
+  if (!root || /\b(?:opacity|transform|style|filter|mask|clip-path)\s*=/i.test(root[1]!)) return null;
+  const body = root[2]!;
+  // The rectangle is in the units of the viewBox when there is one.
+  const vb = /\bviewBox\s*=\s*"([^"]*)"/i
+    .exec(root[1]!)?.[1]
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  const size =
+    vb && vb.length === 4
+      ? vb[0] === 0 && vb[1] === 0
+        ? { width: vb[2]!, height: vb[3]! }
+        : null
+      : svgSize(text);
+  if (!size) return null;
+  const inner = body.replace(/<title>[^<]*<\/title>/gi, "").trim();
+  const rect = /^<rect\b((?:\s+[a-z-]+="[^"]*")*)\s*\/>$/i.exec(inner)?.[1];
+  if (rect === undefined) return null;
+  const attrs = new Map<string, string>();
+  for (const m of rect.matchAll(/([a-z-]+)="([^"]*)"/gi)) attrs.set(m[1]!.toLowerCase(), m[2]!);
+  const allowed = new Set(["x", "y", "width", "height", "fill", "opacity", "fill-opacity"]);
+  for (const k of attrs.keys()) if (!allowed.has(k)) return null;
+  const num = (k: string, fallback: number) => (attrs.has(k) ? Number(attrs.get(k)) : fallback);
+  if (num("x", 0) !== 0 || num("y", 0) !== 0) return null;
+  if (num("width", -1) < size.width || num("height", -1) < size.height) return null;
+  let fill = attrs.get("fill") ?? "";
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(fill);
+  if (short) fill = `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`;
+  if (!/^#[0-9a-f]{6}$/i.test(fill)) return null;
+  const alpha = num("opacity", 1) * num("fill-opacity", 1);
+  if (!(alpha >= 0 && alpha <= 1)) return null;
+  const a = Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, "0");
+  return `${fill.toLowerCase()}${a}`;
+}
+
 /** An SVG's size from its root width and height (plain or px), else from its viewBox. */
 export function svgSize(text: string): PixelSize | null {
   const tag = /<svg\b([^>]*)>/i.exec(text)?.[1];

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { audioDuration } from "./audioDuration";
-import { imageSize, svgSize } from "./imageSize";
+import { imageSize, svgFlatColour, svgSize } from "./imageSize";
 import {
   jpegBytes,
   m4aBytes,
@@ -45,6 +45,58 @@ describe("picture sizes", () => {
 
   it.each([["png"], ["jpg"], ["webp"]])("gives no size for a %s that is not one", (ext) => {
     expect(imageSize(ext, new TextEncoder().encode("plain text, not a picture at all"))).toBeNull();
+  });
+});
+
+describe("flat pictures", () => {
+  const svg = (root: string, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" ${root}>${body}</svg>`;
+  it.each([
+    [
+      "a shade with its opacity",
+      svg(
+        'width="100" height="100" viewBox="0 0 100 100"',
+        '<title>s</title><rect x="0" y="0" width="100" height="100" fill="#1A0A20" opacity="0.7"/>',
+      ),
+      "#1a0a20b3",
+    ],
+    [
+      "a short colour, no viewBox",
+      svg('width="16" height="8"', '<rect width="16" height="8" fill="#fff"/>'),
+      "#ffffffff",
+    ],
+    [
+      "a rect short of the edge",
+      svg('width="10" height="10"', '<rect width="9" height="10" fill="#000000"/>'),
+      null,
+    ],
+    ["a gradient fill", svg('width="10" height="10"', '<rect width="10" height="10" fill="url(#g)"/>'), null],
+    [
+      "a stroke",
+      svg('width="10" height="10"', '<rect width="10" height="10" fill="#000000" stroke="#fff"/>'),
+      null,
+    ],
+    [
+      "two shapes",
+      svg('width="10" height="10"', '<rect width="10" height="10" fill="#000000"/><circle r="2"/>'),
+      null,
+    ],
+    [
+      "a rounded corner",
+      svg('width="10" height="10"', '<rect width="10" height="10" rx="2" fill="#000000"/>'),
+      null,
+    ],
+    [
+      "a shifted viewBox",
+      svg('width="10" height="10" viewBox="5 0 10 10"', '<rect width="10" height="10" fill="#000000"/>'),
+      null,
+    ],
+    [
+      "a see-through root",
+      svg('width="10" height="10" opacity="0.5"', '<rect width="10" height="10" fill="#000000"/>'),
+      null,
+    ],
+  ])("%s", (_name, text, flat) => {
+    expect(svgFlatColour(text)).toBe(flat);
   });
 });
 
