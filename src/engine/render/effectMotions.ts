@@ -24,13 +24,14 @@ const born: Motion = {
   },
 };
 
-// A logo at rest: floating gently, shine swaying, stars twinkling in turn.
+// A logo at rest: floating gently, shine glowing brighter and softer, stars twinkling in turn. (The
+// shine stays upright: turning a picture that large costs a phone without a fast canvas a third of a frame.)
 const float: Motion = {
   root: (u) => ({ dy: 0.015 * wave(u), sx: 1 + 0.012 * wave(u, 1, 0.25), sy: 1 + 0.012 * wave(u, 1, 0.25) }),
   part({ role, k }, u) {
     switch (role) {
       case "shine":
-        return { rot: 8 * wave(u), alpha: 0.85 + 0.15 * wave(u, 2) };
+        return { alpha: 0.8 + 0.2 * wave(u, 2) };
       case "star": {
         const s = 1 + 0.2 * wave(u, 1, k / 3);
         return { sx: s, sy: s, rot: 10 * wave(u, 1, k / 3) };
