@@ -45,6 +45,8 @@ async function useBooster(page: Page, booster: Booster, row: number, column: num
     await page.mouse.click(button.x, button.y);
     const armed = await page.evaluate((p) => window.__game?.find(p)?.active === true, MATCH3_MASK);
     if (armed) {
+      // The cell's node may be falling into place under a cascade still settling: wait for it.
+      await page.waitForFunction((p) => window.__game?.find(p)?.active === true, match3Cell(row, column));
       const cell = await centre(page, match3Cell(row, column));
       await page.mouse.click(cell.x, cell.y);
       return;
@@ -55,6 +57,8 @@ async function useBooster(page: Page, booster: Booster, row: number, column: num
 }
 
 async function heapBytes(page: Page): Promise<number> {
+  // The frame-time store grows with every frame until read: empty it first, so the reading is the game's.
+  await page.evaluate(() => window.__game?.frameStats());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };

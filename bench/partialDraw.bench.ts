@@ -1,8 +1,9 @@
 // What drawing only what changed saves: per screen, the main thread's time per frame with the canvas's
 // raster included and the frames the browser presented, from a performance trace, in headless Chromium
-// on a phone at 3x, drawing whole frames (as before) and drawing only what changed; then the sprite
-// scene (500 sprites and 100 outlined labels moving) against the same scene in a mainstream 2D engine's
-// Canvas 2D renderer, at 2x, in the same run.
+// on a phone at 3x: the renderer as before (whole frames, pictures stretched from their rasters), whole
+// frames with pictures on whole pixels, and only what changed; then the sprite scene (500 sprites and
+// 100 outlined labels moving) against the same scene in a mainstream 2D engine's Canvas 2D renderer, at
+// 2x, in the same run.
 import { copyFileSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -36,12 +37,18 @@ async function clickNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
+/**
+ * How the game draws: "stretched", as before this work (every frame whole, every picture stretched
+ * from its raster); "full", every frame whole with pictures on whole pixels; "partial", only what changed.
+ */
+type Draw = "stretched" | "full" | "partial";
+
 /** The game's screens, each traced: the home screen at rest, the curtain, a fight, the result dialog. */
-async function screens(url: string, draw: "full" | "partial"): Promise<Record<string, FrameTrace>> {
+async function screens(url: string, draw: Draw): Promise<Record<string, FrameTrace>> {
   const browser = await launchChromium(PHONE_3X);
   try {
     const page = await browser.context.newPage();
-    await page.goto(`${url}?test=1${draw === "full" ? "&draw=full" : ""}`);
+    await page.goto(`${url}?test=1${draw === "partial" ? "" : `&draw=${draw}`}`);
     await waitActive(page, HOME);
     await page.waitForTimeout(4500);
     const out: Record<string, FrameTrace> = {};
@@ -124,25 +131,32 @@ export async function run(): Promise<Record<string, string | number>> {
   const peerDir = peerFolder();
   const peer = await serveFolder(peerDir);
   try {
-    const before = await screens(server.url, "full");
+    const before = await screens(server.url, "stretched");
+    const whole = await screens(server.url, "full");
     const after = await screens(server.url, "partial");
     for (const name of Object.keys(after)) {
       const b = before[name];
+      const w = whole[name];
       const a = after[name];
-      if (!a || !b) continue;
-      put(`${name}, whole frames`, b);
+      if (!a || !b || !w) continue;
+      put(`${name}, before (whole frames, pictures stretched)`, b);
+      put(`${name}, whole frames, pictures on whole pixels`, w);
       put(`${name}, only what changed`, a);
-      out[`${name}: times cheaper per frame`] = Number(
+      out[`${name}: times cheaper per frame than before`] = Number(
         (b.mainMsPerFrame / Math.max(a.mainMsPerFrame, 1e-3)).toFixed(1),
       );
     }
     put(
-      "a screen where nothing moves (the sprite scene standing still), whole frames",
-      await spriteScene(`${server.url}?test=1&bench=sprites&still=1&draw=full`),
+      "a screen where nothing moves (the sprite scene standing still), before",
+      await spriteScene(`${server.url}?test=1&bench=sprites&still=1&draw=stretched`),
     );
     put(
       "a screen where nothing moves (the sprite scene standing still), only what changed",
       await spriteScene(`${server.url}?test=1&bench=sprites&still=1`),
+    );
+    put(
+      "sprite scene, this engine before (whole frames, pictures stretched)",
+      await spriteScene(`${server.url}?test=1&bench=sprites&draw=stretched`),
     );
     put(
       "sprite scene, this engine, whole frames",
