@@ -122,6 +122,11 @@ export class PictureCache {
     this.maxPixels = Math.min(options.maxPixels ?? 4_000_000, this.budget / 2);
   }
 
+  /** The number of the frame being drawn. */
+  get frameNumber(): number {
+    return this.frame;
+  }
+
   /** Marks the start of a frame (for the least-recently-used order). */
   beginFrame(): void {
     this.frame++;

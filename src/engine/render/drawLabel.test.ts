@@ -107,6 +107,22 @@ describe("label bitmaps", () => {
     expect(bitmap.callsOf("set fillStyle").at(-1)!.args).toEqual(["rgba(0,0,255,1)"]);
   });
 
+  it.each([
+    ["upright, copied as it is on whole pixels", 0, true],
+    ["turned, stretched from its bitmap", 30, false],
+  ])("is laid %s", (_name, angle, copied) => {
+    const { scene, n } = label("ab");
+    n.setPosition(50.3, 25.2);
+    n.angle = angle;
+    const ctx = renderOnce(scene, { surfaces: recordingSurfaces().factory });
+    const laid = ctx.callsOf("drawImage")[0]!;
+    const [sw, sh, dw, dh] = [laid.args[3], laid.args[4], laid.args[7], laid.args[8]] as number[];
+    const [a, b, , , e, f] = laid.transform as number[];
+    const onPixels =
+      a === 1 && b === 0 && Number.isInteger(e) && Number.isInteger(f) && sw === dw && sh === dh;
+    expect(onPixels).toBe(copied);
+  });
+
   it("is drawn again at a larger scale when the label grows on the screen", () => {
     const { scene, n } = label("ab");
     const { factory, made } = recordingSurfaces();

@@ -16,11 +16,18 @@ export interface LabelBitmap {
   /** The raster step it was made for, and the scale it was drawn at (smaller when capped). */
   step: number;
   scale: number;
+  /** Made at exactly the device scale of an upright label: copied pixel for pixel. */
+  exact: boolean;
+  /** The frame it was made in (a label whose scale keeps changing is drawn stretched). */
+  madeIn: number;
   left: number;
   top: number;
   width: number;
   height: number;
 }
+
+/** Frames a label's bitmap must have lasted before one at a new exact scale is made. */
+const LABEL_SETTLE_FRAMES = 30;
 
 /** Longest side of a label bitmap in pixels; larger labels are drawn directly. */
 const MAX_SIDE = 4096;
@@ -48,13 +55,20 @@ export function drawLabel(
   }
   ctx.globalAlpha = alpha;
   const fill = gray ? grayRgb(rgb) : rgb;
-  const bitmap = env.surfaces ? cachedBitmap(env, label, layout, fill, gray, matrixScale(m)) : null;
+  // Upright and unstretched: the text can be drawn at its device scale and copied on whole pixels.
+  const upright = env.pixelExact !== false && m.b === 0 && m.c === 0 && m.a > 0 && m.d === -m.a;
+  const bitmap = env.surfaces ? cachedBitmap(env, label, layout, fill, gray, matrixScale(m), upright) : null;
   if (bitmap) {
-    setFlippedAt(ctx, m, bitmap.left, bitmap.top);
     const s = bitmap.surface;
     const w = Math.ceil(bitmap.width * bitmap.scale);
     const h = Math.ceil(bitmap.height * bitmap.scale);
-    ctx.drawImage(s.image, 0, 0, w, h, 0, 0, w / bitmap.scale, h / bitmap.scale);
+    if (upright && bitmap.exact && bitmap.scale === m.a) {
+      ctx.setTransform(1, 0, 0, 1, Math.round(m.a * bitmap.left + m.tx), Math.round(m.d * bitmap.top + m.ty));
+      ctx.drawImage(s.image, 0, 0, w, h, 0, 0, w, h);
+    } else {
+      setFlippedAt(ctx, m, bitmap.left, bitmap.top);
+      ctx.drawImage(s.image, 0, 0, w, h, 0, 0, w / bitmap.scale, h / bitmap.scale);
+    }
   } else {
     drawLines(ctx, label, layout, fill, gray, (c, x, y) => setFlippedAt(c, m, x, y));
   }
@@ -100,6 +114,7 @@ function cachedBitmap(
   fill: number,
   gray: boolean,
   deviceScale: number,
+  upright: boolean,
 ): LabelBitmap | null {
   const oc = label.outlineColor;
   const key = [
@@ -109,8 +124,16 @@ function cachedBitmap(
     label.isUnderline,
   ].join("|");
   const old = env.labelBitmaps.get(label) as LabelBitmap | undefined;
-  const wanted = rasterStep(deviceScale);
-  if (old && old.layout === layout && old.key === key && old.step >= wanted) return old;
+  const frame = env.pictures.frameNumber;
+  const same = !!old && old.layout === layout && old.key === key;
+  // At the exact scale unless the label was made again lately (its scale keeps changing: a tween).
+  const exact = upright && !(same && old!.scale !== deviceScale && frame - old!.madeIn < LABEL_SETTLE_FRAMES);
+  if (same && (exact ? old!.exact && old!.scale === deviceScale : old!.step >= rasterStep(deviceScale)))
+    return old!;
+  // Drawn again only where something else changed (or checked): the label itself did not, and its other
+  // pixels stay from the bitmap it has.
+  if (same && (env.pictures.deferExact || env.pictures.readOnly)) return old!;
+  const wanted = exact ? deviceScale : rasterStep(deviceScale);
   // Glyphs reach a little past their advance (italic and rounded strokes) and past the line box
   // (accents, descenders); the outline reaches past the glyphs. Only that much is padded.
   const size = layout.font.size;
@@ -152,7 +175,19 @@ function cachedBitmap(
   drawLines(c, label, layout, fill, gray, (ctx, x, y) =>
     ctx.setTransform(scale, 0, 0, scale, (x - left) * scale, (top - y) * scale),
   );
-  const bitmap: LabelBitmap = { surface, layout, key, step: wanted, scale, left, top, width, height };
+  const bitmap: LabelBitmap = {
+    surface,
+    layout,
+    key,
+    step: wanted,
+    scale,
+    exact: exact && scale === deviceScale,
+    madeIn: frame,
+    left,
+    top,
+    width,
+    height,
+  };
   env.labelBitmaps.set(label, bitmap);
   return bitmap;
 }
