@@ -8,6 +8,7 @@ import { REPO } from "../tests/e2e/support/buildGame";
 import { type Device, launchChromium } from "../tests/e2e/support/chromium";
 import { MATCH3_MASK, match3Booster, match3Cell } from "../tests/e2e/support/playScreen";
 import { serveBuild } from "./browserBench";
+import { traceFrames } from "./frameTrace";
 
 export const title = "Match-3 cascades with specials firing, headless Chromium at phone size (390x844 @2x)";
 
@@ -16,6 +17,8 @@ const PHONE: Device = { width: 390, height: 844, scale: 2 };
 const IDLE_SECONDS = 3;
 /** Seconds of booster play whose frames are measured. */
 const CASCADE_SECONDS = 20;
+/** Seconds at the end of the booster play also traced. */
+const TRACED_SECONDS = 5;
 /** Turns played between the two heap readings. */
 const TURNS = 100;
 
@@ -92,7 +95,6 @@ export async function run(): Promise<Record<string, string | number>> {
     const idle = await page.evaluate(() => window.__game!.frameStats());
     // A long cascade: the boosters one after another, each as soon as the board is free again.
     await page.evaluate(() => window.__game?.frameStats());
-    const start = Date.now();
     const order: Array<[Booster, number, number]> = [
       ["all", 3, 3],
       ["boom", 4, 2],
@@ -100,11 +102,17 @@ export async function run(): Promise<Record<string, string | number>> {
       ["all", 5, 4],
     ];
     let used = 0;
-    while (Date.now() - start < CASCADE_SECONDS * 1000) {
-      const [b, r, c] = order[used % order.length]!;
-      await useBooster(page, b, r, c);
-      used++;
-    }
+    const play = async (seconds: number) => {
+      const from = Date.now();
+      while (Date.now() - from < seconds * 1000) {
+        const [b, r, c] = order[used % order.length]!;
+        await useBooster(page, b, r, c);
+        used++;
+      }
+    };
+    await play(CASCADE_SECONDS - TRACED_SECONDS);
+    // The last seconds traced too: the main thread's whole frame, the browser's raster included.
+    const traced = await traceFrames(page, TRACED_SECONDS, () => play(TRACED_SECONDS));
     const cascade = await page.evaluate(() => window.__game!.frameStats());
     // 100 turns of the Sword between two heap readings taken after a full collection.
     await useBooster(page, "hor", 3, 0);
@@ -121,6 +129,8 @@ export async function run(): Promise<Record<string, string | number>> {
       "cascade: frames": cascade.frames,
       "cascade: mean ms (update + draw)": ms(cascade.meanMs),
       "cascade: p95 ms (update + draw)": ms(cascade.p95Ms),
+      "cascade, traced: main-thread ms per frame (raster included)": ms(traced.mainMsPerFrame),
+      "cascade, traced: frames presented per second": Number(traced.presentedPerSecond.toFixed(1)),
       [`heap growth over ${TURNS} turns (KB)`]: Math.round((heapAfter - heapBefore) / 1024),
       [`live nodes before / after ${TURNS} turns`]: `${nodesBefore} / ${nodesAfter}`,
     };
