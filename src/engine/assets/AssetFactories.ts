@@ -35,6 +35,7 @@ const texture: AssetFactory = (data, entry, origin) => {
   const tex = new Texture2D(origin.url, entry.width ?? 0, entry.height ?? 0);
   tex.image = data ?? null;
   tex.flat = parseFlatColour(entry.flat);
+  tex.opaque = entry.opaque === true || tex.flat?.alpha === 1;
   tex.path = origin.path;
   tex.bundle = origin.bundle;
   return new SpriteFrame(tex);

@@ -28,6 +28,8 @@ export class Texture2D extends Asset {
    * alpha 0..1): it is then drawn as a filled rectangle, never rasterised.
    */
   flat: { rgb: number; alpha: number } | null = null;
+  /** Whether nothing under the picture shows through it anywhere (an opaque background). */
+  opaque = false;
   constructor(
     public url = "",
     public width = 0,

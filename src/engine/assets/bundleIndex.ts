@@ -14,6 +14,8 @@ export interface IndexEntry {
   height?: number;
   /** A picture that is one flat rectangle of a colour over its whole area: that colour, "#rrggbbaa". */
   flat?: string;
+  /** A picture whose first shape is an opaque rectangle over its whole area: nothing under it shows. */
+  opaque?: boolean;
   /** Clip length in seconds (audio). */
   duration?: number;
   /** Paths of the same bundle this asset needs loaded before it. */
@@ -121,6 +123,7 @@ function parseEntry(key: string, raw: unknown): IndexEntry | string {
       return `"${key}" has a flat colour that is not "#rrggbbaa"`;
     entry.flat = raw.flat;
   }
+  if (raw.opaque === true) entry.opaque = true;
   if (isCount(raw.duration)) entry.duration = raw.duration;
   if (raw.deps !== undefined) {
     if (!Array.isArray(raw.deps)) return `"${key}" has deps that are not a list`;

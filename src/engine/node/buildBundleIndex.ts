@@ -8,7 +8,7 @@ import { type BundleIndex, type IndexEntry, parseBundleManifest } from "../asset
 import { PACK_FOLDER } from "../assets/bundlePack";
 import { audioDuration } from "./audioDuration";
 import { type BundlePack, formatBundlePack, packBundle } from "./bundlePacks";
-import { imageSize, svgFlatColour } from "./imageSize";
+import { imageSize, svgFlatColour, svgOpaque } from "./imageSize";
 
 /** The result of building indexes: what could be built, and what is wrong. */
 export interface IndexBuild {
@@ -192,8 +192,10 @@ function describe(
     }
     entry.width = size.width;
     entry.height = size.height;
-    const flat = ext === "svg" ? svgFlatColour(new TextDecoder().decode(bytes)) : null;
+    const text = ext === "svg" ? new TextDecoder().decode(bytes) : "";
+    const flat = text ? svgFlatColour(text) : null;
     if (flat) entry.flat = flat;
+    else if (text && svgOpaque(text)) entry.opaque = true;
   } else if (kind === "audio") {
     const seconds = audioDuration(ext, bytes);
     if (seconds === null) {

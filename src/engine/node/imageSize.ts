@@ -25,14 +25,17 @@ export function imageSize(ext: string, bytes: Uint8Array): PixelSize | null {
   }
 }
 
-/**
- * The colour of an SVG that draws nothing but one rectangle of a flat fill over its whole area ("#rrggbbaa",
- * the alpha from its opacity); null for any other picture.
- */
-export function svgFlatColour(text: string): string | null {
+interface SvgRoot {
+  /** The area the drawing covers, in its own units. */
+  size: { width: number; height: number };
+  /** What the root holds, its title left out. */
+  body: string;
+}
+
+// The root of an SVG drawn plainly (no opacity, transform, filter or mask of its own) and its contents.
+function plainSvgRoot(text: string): SvgRoot | null {
   const root = /^\s*(?:<\?xml[^>]*\?>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/i.exec(text);
   if (!root || /\b(?:opacity|transform|style|filter|mask|clip-path)\s*=/i.test(root[1]!)) return null;
-  const body = root[2]!;
   // The rectangle is in the units of the viewBox when there is one.
   const vb = /\bviewBox\s*=\s*"([^"]*)"/i
     .exec(root[1]!)?.[1]
@@ -46,8 +49,12 @@ export function svgFlatColour(text: string): string | null {
         : null
       : svgSize(text);
   if (!size) return null;
-  const inner = body.replace(/<title>[^<]*<\/title>/gi, "").trim();
-  const rect = /^<rect\b((?:\s+[a-z-]+="[^"]*")*)\s*\/>$/i.exec(inner)?.[1];
+  return { size, body: root[2]!.replace(/<title>[^<]*<\/title>/gi, "").trim() };
+}
+
+// The attributes of a rectangle over the whole drawing, or null when `tag` is not one.
+function wholeRect(tag: string, size: { width: number; height: number }): Map<string, string> | null {
+  const rect = /^<rect\b((?:\s+[a-z-]+="[^"]*")*)\s*\/>$/i.exec(tag)?.[1];
   if (rect === undefined) return null;
   const attrs = new Map<string, string>();
   for (const m of rect.matchAll(/([a-z-]+)="([^"]*)"/gi)) attrs.set(m[1]!.toLowerCase(), m[2]!);
@@ -56,11 +63,52 @@ export function svgFlatColour(text: string): string | null {
   const num = (k: string, fallback: number) => (attrs.has(k) ? Number(attrs.get(k)) : fallback);
   if (num("x", 0) !== 0 || num("y", 0) !== 0) return null;
   if (num("width", -1) < size.width || num("height", -1) < size.height) return null;
+  return attrs;
+}
+
+function rectAlpha(attrs: Map<string, string>): number {
+  const num = (k: string) => (attrs.has(k) ? Number(attrs.get(k)) : 1);
+  return num("opacity") * num("fill-opacity");
+}
+
+/**
+ * Whether an SVG's first shape is an opaque rectangle over its whole area (a solid colour, or a
+ * gradient none of whose stops lets anything through): whatever lies under the picture never shows.
+ */
+export function svgOpaque(text: string): boolean {
+  const root = plainSvgRoot(text);
+  if (!root) return false;
+  const defs = /^<defs>([\s\S]*?)<\/defs>/i.exec(root.body);
+  const first = /^<[a-z][^>]*>/i.exec(root.body.slice(defs ? defs[0].length : 0).trim())?.[0] ?? "";
+  const attrs = wholeRect(first, root.size);
+  if (!attrs || rectAlpha(attrs) !== 1) return false;
+  const fill = attrs.get("fill") ?? "";
+  if (/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(fill)) return true;
+  const id = /^url\(#([\w-]+)\)$/.exec(fill)?.[1];
+  if (!id || !defs) return false;
+  const gradient = new RegExp(
+    `<(linear|radial)Gradient\\b[^>]*\\bid="${id}"[^>]*>([\\s\\S]*?)<\\/\\1Gradient>`,
+    "i",
+  ).exec(defs[1]!);
+  if (!gradient || !/<stop\b/i.test(gradient[2]!)) return false;
+  for (const m of gradient[2]!.matchAll(/\b(?:stop-)?opacity="([^"]*)"/gi))
+    if (Number(m[1]) !== 1) return false;
+  return !/stop-color="(?:transparent|none)"/i.test(gradient[2]!);
+}
+
+/**
+ * The colour of an SVG that draws nothing but one rectangle of a flat fill over its whole area ("#rrggbbaa",
+ * the alpha from its opacity); null for any other picture.
+ */
+export function svgFlatColour(text: string): string | null {
+  const root = plainSvgRoot(text);
+  const attrs = root ? wholeRect(root.body, root.size) : null;
+  if (!attrs) return null;
   let fill = attrs.get("fill") ?? "";
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(fill);
   if (short) fill = `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`;
   if (!/^#[0-9a-f]{6}$/i.test(fill)) return null;
-  const alpha = num("opacity", 1) * num("fill-opacity", 1);
+  const alpha = rectAlpha(attrs);
   if (!(alpha >= 0 && alpha <= 1)) return null;
   const a = Math.round(alpha * 255)
     .toString(16)

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { audioDuration } from "./audioDuration";
-import { imageSize, svgFlatColour, svgSize } from "./imageSize";
+import { imageSize, svgFlatColour, svgOpaque, svgSize } from "./imageSize";
 import {
   jpegBytes,
   m4aBytes,
@@ -97,6 +97,30 @@ describe("flat pictures", () => {
     ],
   ])("%s", (_name, text, flat) => {
     expect(svgFlatColour(text)).toBe(flat);
+  });
+});
+
+describe("opaque pictures", () => {
+  const svg = (defs: string, body: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334"><title>b</title>${defs}${body}</svg>`;
+  const sky = (stops: string) =>
+    `<defs><linearGradient id="g0" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient></defs>`;
+  const full =
+    '<rect x="0" y="0" width="750" height="1334" fill="url(#g0)"/><circle cx="9" cy="9" r="3" fill="#fff"/>';
+  it.each([
+    [
+      "a gradient sky under the rest",
+      sky('<stop offset="0" stop-color="#6ec6ff"/><stop offset="1" stop-color="#fff"/>'),
+      full,
+      true,
+    ],
+    ["a solid first shape", "", '<rect width="750" height="1334" fill="#102030"/><circle r="3"/>', true],
+    ["a stop letting through", sky('<stop offset="0" stop-color="#fff" stop-opacity="0.9"/>'), full, false],
+    ["a see-through rectangle", "", '<rect width="750" height="1334" fill="#102030" opacity="0.5"/>', false],
+    ["a first shape short of the edge", "", '<rect width="700" height="1334" fill="#102030"/>', false],
+    ["a gradient not defined", "", full, false],
+  ])("%s", (_name, defs, body, opaque) => {
+    expect(svgOpaque(svg(defs, body))).toBe(opaque);
   });
 });
 

@@ -13,7 +13,7 @@ import { ParticleSystem } from "../fx/ParticleSystem";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask, MaskType } from "../ui/Mask";
-import { Sprite } from "../ui/Sprite";
+import { Sprite, SpriteType } from "../ui/Sprite";
 import { BoundsContext, type DeviceBox, uniteRaw } from "./BoundsContext";
 import { BundlePictures } from "./BundlePictures";
 import { ChangeTracker } from "./ChangeTracker";
@@ -107,6 +107,8 @@ export class CanvasRenderer {
   private lastScene: Node | null = null;
   /** The rectangle of the region being drawn (the walk culls nodes that do not meet it). */
   private clipRect: PixelRect | null = null;
+  /** The area still to be cleared before anything is drawn on it (none once done or made needless). */
+  private pendingClear: PixelRect | null = null;
   private readonly env: DrawEnv;
   private readonly surfaces: SurfaceFactory | null;
   private readonly clearColor: string | null;
@@ -278,16 +280,51 @@ export class CanvasRenderer {
   }
 
   private drawWhole(scene: Node | null, e: Mat2D): void {
-    const ctx = this.resetTarget();
+    this.resetTarget();
     const { width, height } = this.view;
-    if (this.clearColor !== null) {
-      ctx.fillStyle = this.clearColor;
-      ctx.fillRect(0, 0, width, height);
-    } else ctx.clearRect(0, 0, width, height);
     this.lastRender = "full";
     this.lastDrawnShare = 1;
     this.clipRect = null;
+    this.pendingClear = { x: 0, y: 0, w: width, h: height };
     if (scene) this.visit(scene, e, 0, 1, false);
+    this.flushClear();
+  }
+
+  // The clear of the area being drawn waits for what is drawn first: an opaque picture over all of it
+  // makes it needless (a background covering the screen); anything else has it done first.
+  private flushClear(): void {
+    const r = this.pendingClear;
+    if (!r) return;
+    this.pendingClear = null;
+    const ctx = this.target;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (this.clearColor !== null) {
+      ctx.fillStyle = this.clearColor;
+      ctx.fillRect(r.x, r.y, r.w, r.h);
+    } else ctx.clearRect(r.x, r.y, r.w, r.h);
+  }
+
+  // Whether the component, drawn first, paints every pixel of the area with an opaque picture: an
+  // upright whole picture of an opaque texture at full opacity whose box holds the area with a pixel
+  // to spare (its edge pixels may be smoothed).
+  private coversClear(c: Component, node: Node, m: Mat2D, opacity: number): boolean {
+    const r = this.pendingClear;
+    if (!r || !(c instanceof Sprite) || c.type !== SpriteType.SIMPLE || this.layerDepth > 0) return false;
+    const frame = c.renderFrame;
+    const tex = frame?.texture;
+    if (!tex?.opaque || !tex.image || this.env.pixelExact === false) return false;
+    if (opacity < 1 || node.color.a !== 255 || m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d < 0))
+      return false;
+    const f = frame!.rect;
+    if (f.x !== 0 || f.y !== 0 || f.width !== tex.width || f.height !== tex.height) return false;
+    const b = node.getLocalRect();
+    const left = m.a * b.x + m.tx;
+    const right = m.a * (b.x + b.width) + m.tx;
+    const top = m.d * (b.y + b.height) + m.ty;
+    const bottom = m.d * b.y + m.ty;
+    return left + 1 <= r.x && top + 1 <= r.y && right - 1 >= r.x + r.w && bottom - 1 >= r.y + r.h;
   }
 
   // Only the region's rectangles, one at a time: cut to it, cleared there, and every node that meets it
@@ -312,11 +349,9 @@ export class CanvasRenderer {
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.w, r.h);
       ctx.clip();
-      if (this.clearColor !== null) {
-        ctx.fillStyle = this.clearColor;
-        ctx.fillRect(r.x, r.y, r.w, r.h);
-      } else ctx.clearRect(r.x, r.y, r.w, r.h);
+      this.pendingClear = r;
       this.visit(scene, e, 0, 1, false);
+      this.flushClear();
       ctx.restore();
     }
     this.clipRect = null;
@@ -435,12 +470,18 @@ export class CanvasRenderer {
       if (skip) continue;
       const drawer = this.drawerOf(c);
       if (!drawer) continue;
+      if (this.pendingClear) {
+        if (this.coversClear(c, node, m, opacity)) this.pendingClear = null;
+        else this.flushClear();
+      }
       this.runDrawer(drawer, c, node, m, parentM, opacity, gray);
       this.drawnComponents++;
     }
     const kids = node.drawOrder;
     if (kids.length === 0) return;
     if (mask) {
+      // Masks clip and layer the target: the clear comes first.
+      this.flushClear();
       this.visitMasked(mask, node, m, depth, opacity, gray);
       return;
     }

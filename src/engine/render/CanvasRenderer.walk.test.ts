@@ -57,6 +57,23 @@ describe("draw order", () => {
     expect(fill.args).toEqual([0, 0, 200, 100]);
     expect(ctx.callsOf("set fillStyle")[0]!.args).toEqual(["#123456"]);
   });
+
+  it.each([
+    ["an opaque picture over the whole target", true, 100, 50, 255, false],
+    ["an opaque picture short of an edge", true, 90, 50, 255, true],
+    ["an opaque picture faded", true, 100, 50, 200, true],
+    ["a picture that may let through", false, 100, 50, 255, true],
+  ])("clears the target first unless %s is drawn first", (_name, opaque, w, h, opacity, cleared) => {
+    const scene = runScene();
+    const frame = pictureFrame("sky", 20, 10);
+    frame.texture.opaque = opaque;
+    spriteNode(scene, "sky", frame, 50, 25, w + 2, h + 2).opacity = opacity;
+    spriteNode(scene, "on top", pictureFrame("p"), 20, 20);
+    const ctx = new RecordingContext();
+    new CanvasRenderer(ctx, { clearColor: "#123456" }).render(scene, VIEW);
+    const ops = ctx.ops().filter((o) => o === "fillRect" || o === "drawImage");
+    expect(ops).toEqual(cleared ? ["fillRect", "drawImage", "drawImage"] : ["drawImage", "drawImage"]);
+  });
 });
 
 describe("transforms", () => {
