@@ -19,7 +19,7 @@ import { BundlePictures } from "./BundlePictures";
 import { ChangeTracker } from "./ChangeTracker";
 import { DIRTY_GRID, DIRTY_MARGIN, DirtyRegion, type PixelRect } from "./DirtyRegion";
 import { drawMotionStreak, drawParticles } from "./drawEffects";
-import { composeLocal, type DrawEnv, drawPicture, rgbOf, setMatrix } from "./drawFrame";
+import { composeLocal, type DrawEnv, drawPicture, isUpright, rgbOf, setMatrix } from "./drawFrame";
 import { drawGraphics } from "./drawGraphics";
 import { drawLabel } from "./drawLabel";
 import { drawArmature, drawSkeleton } from "./drawSkeleton";
@@ -296,10 +296,7 @@ export class CanvasRenderer {
     const r = this.pendingClear;
     if (!r) return;
     this.pendingClear = null;
-    const ctx = this.target;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
+    const ctx = this.resetTarget();
     if (this.clearColor !== null) {
       ctx.fillStyle = this.clearColor;
       ctx.fillRect(r.x, r.y, r.w, r.h);
@@ -315,8 +312,7 @@ export class CanvasRenderer {
     const frame = c.renderFrame;
     const tex = frame?.texture;
     if (!tex?.opaque || !tex.image || this.env.pixelExact === false) return false;
-    if (opacity < 1 || node.color.a !== 255 || m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d < 0))
-      return false;
+    if (opacity < 1 || node.color.a !== 255 || !isUpright(m)) return false;
     const f = frame!.rect;
     if (f.x !== 0 || f.y !== 0 || f.width !== tex.width || f.height !== tex.height) return false;
     const b = node.getLocalRect();

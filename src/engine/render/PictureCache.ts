@@ -144,11 +144,6 @@ export class PictureCache {
     }
   }
 
-  /** The raster scale the texture is drawn stretched from now (0: drawn as it came, or not made yet). */
-  rasterScale(tex: Texture2D): number {
-    return this.entries.get(tex)?.scale ?? 0;
-  }
-
   /** A number that changes whenever another raster of the texture is made beside or in place of one. */
   rasterVersion(tex: Texture2D): number {
     return this.entries.get(tex)?.version ?? 0;

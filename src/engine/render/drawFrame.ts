@@ -63,16 +63,9 @@ export function cssRgba(rgb: number, alpha: number): string {
   return `rgba(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255},${Math.max(0, Math.min(1, alpha))})`;
 }
 
-/** The colour of a run-time solid texture ("solid:#rrggbb"), or null. */
-export function solidColor(url: string): number | null {
-  const m = /^solid:#?([0-9a-f]{6})$/i.exec(url);
-  return m ? Number.parseInt(m[1]!, 16) : null;
-}
-
-// A solid texture made without its colour read (an older record naming "solid:#rrggbb").
-function solidFlat(url: string): { rgb: number; alpha: number } | null {
-  const rgb = solidColor(url);
-  return rgb === null ? null : { rgb, alpha: 1 };
+/** Whether a matrix of node space (y up) shows it upright on the target: unturned, unmirrored. */
+export function isUpright(m: Mat2D): boolean {
+  return m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0;
 }
 
 /** A rectangle of a picture in texture pixels (y down). */
@@ -110,9 +103,10 @@ export function drawPicture(
   const s = src ?? { x: frame.rect.x, y: frame.rect.y, w: frame.rect.width, h: frame.rect.height };
   if (s.w <= 0 || s.h <= 0) return;
   const ctx = env.ctx;
-  // A flat colour is a filled rectangle (what part of it `src` takes changes nothing).
-  const flat = (env.pixelExact !== false ? tex.flat : null) ?? solidFlat(tex.url);
-  if (flat !== null) {
+  // A flat colour is a filled rectangle (what part of it `src` takes changes nothing); a run-time solid
+  // texture is always filled, a flat picture unless pictures are drawn as before for comparison.
+  const flat = env.pixelExact !== false || tex.url.startsWith("solid:") ? tex.flat : null;
+  if (flat) {
     const rgb = multiplyRgb(flat.rgb, tint);
     ctx.fillStyle = cssRgba(gray ? grayRgb(rgb) : rgb, flat.alpha);
     setFlippedAt(ctx, m, x, y + h);
@@ -121,7 +115,7 @@ export function drawPicture(
   }
   const useFilter = gray && env.filters;
   const grayCopy = gray && !useFilter;
-  if (exact && env.pixelExact !== false && m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0) {
+  if (exact && env.pixelExact !== false && isUpright(m) && w > 0 && h > 0) {
     // Upright: copied pixel for pixel from a raster of the texture at the drawn device scale, its edges
     // on whole pixels (a stretched or rotated copy costs the browser several times as much).
     const left = Math.round(m.a * x + m.tx);

@@ -4,7 +4,16 @@
 import type { Mat2D } from "../core/math";
 import type { Label, LabelLayout } from "../ui/Label";
 import { cssFont } from "./cssFont";
-import { cssRgba, type DrawEnv, grayRgb, matrixScale, rgbOf, setFlippedAt, setMatrix } from "./drawFrame";
+import {
+  cssRgba,
+  type DrawEnv,
+  grayRgb,
+  isUpright,
+  matrixScale,
+  rgbOf,
+  setFlippedAt,
+  setMatrix,
+} from "./drawFrame";
 import { rasterStep } from "./PictureCache";
 import type { RenderContext, RenderSurface } from "./RenderContext";
 
@@ -56,7 +65,7 @@ export function drawLabel(
   ctx.globalAlpha = alpha;
   const fill = gray ? grayRgb(rgb) : rgb;
   // Upright and unstretched: the text can be drawn at its device scale and copied on whole pixels.
-  const upright = env.pixelExact !== false && m.b === 0 && m.c === 0 && m.a > 0 && m.d === -m.a;
+  const upright = env.pixelExact !== false && isUpright(m) && m.d === -m.a;
   const bitmap = env.surfaces ? cachedBitmap(env, label, layout, fill, gray, matrixScale(m), upright) : null;
   if (bitmap) {
     const s = bitmap.surface;
